@@ -1,0 +1,5 @@
+package no.orvanto.lumo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

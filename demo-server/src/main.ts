@@ -1,0 +1,17 @@
+import { resolve } from 'node:path';
+import { startDemoServer } from './server';
+
+// `npm start` serves the built demo app and the API from one origin; `npm run demo-server`
+// serves the API alone (no STATIC_DIR).
+const port = Number(process.env.PORT ?? 8787);
+const host = process.env.HOST ?? '127.0.0.1';
+const staticDir = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : undefined;
+
+const server = await startDemoServer({ port, host, ...(staticDir ? { staticDir } : {}) });
+console.log(`Serving ${staticDir ? 'the app and the API' : 'the API'} at ${server.url}/`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void server.close().then(() => process.exit(0));
+  });
+}

@@ -1,0 +1,82 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import { dirname, relative, resolve } from 'node:path';
+
+const root = import.meta.dirname;
+
+/** Which of our folders each layer may import from (itself always allowed). */
+const LAYERS = {
+  'src/domain': [],
+  'src/ui': ['src/domain'],
+  'src/business-logic': ['src/domain'],
+  'src/app': ['src/domain', 'src/business-logic', 'src/ui'],
+  'demo-server': [],
+};
+
+function layerOf(file) {
+  const rel = relative(root, file).split('\\').join('/');
+  return Object.keys(LAYERS).find((layer) => rel === layer || rel.startsWith(`${layer}/`));
+}
+
+const isTestFile = (file) => /\.test\.tsx?$/.test(file) || /\/src\/test\//.test(file);
+
+const layerRule = {
+  meta: {
+    type: 'problem',
+    messages: { forbidden: '{{from}} must not import from {{to}}' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    const from = layerOf(file);
+    if (!from) return {};
+    function check(node) {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = layerOf(resolve(dirname(file), source));
+      if (!target || target === from) return;
+      if (LAYERS[from].includes(target)) return;
+      // Tests may start the demo server and use shared fixtures.
+      if (isTestFile(file) && target === 'demo-server') return;
+      context.report({ node, messageId: 'forbidden', data: { from, to: target } });
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'android/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'reports/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { layers: layerRule } } },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'local/layers': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+);

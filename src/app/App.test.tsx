@@ -1,0 +1,10 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { App } from './App';
+
+describe('App', () => {
+  it('shows the app name as its heading', () => {
+    render(<App />);
+    expect(screen.getByRole('heading', { name: 'Orvanto LUMO' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const root = import.meta.dirname;
+
+/** The demo server's access token; the demo flavour sends the same one. */
+function demoToken(): string {
+  const fromEnv = process.env.DEMO_X_AUTH;
+  if (fromEnv) return fromEnv;
+  const file = JSON.parse(readFileSync(resolve(root, 'demo-server/demo-auth.json'), 'utf8')) as {
+    xAuth: string;
+  };
+  return file.xAuth;
+}
+
+// Modes: "production" (the release bundle), "demo" (the demo flavour served by `npm start`),
+// "e2e" (the demo flavour plus the UI kit gallery, for browser tests) and "development".
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, root, 'VITE_');
+  const withGallery = mode !== 'production' && mode !== 'demo';
+  const flavor = env.VITE_FLAVOR ?? (mode === 'production' ? '' : 'demo');
+  const xAuth = flavor === 'demo' ? (env.VITE_X_AUTH ?? demoToken()) : (env.VITE_X_AUTH ?? '');
+  if (mode === 'production') {
+    const missing = ['VITE_FLAVOR', 'VITE_API_BASE_URL', 'VITE_X_AUTH'].filter((key) => !env[key]);
+    if (missing.length > 0) {
+      throw new Error(
+        `The production build needs the settings ${missing.join(', ')} ` +
+          '(environment variables or a .env.production.local file); see the README.',
+      );
+    }
+  }
+  return {
+    plugins: [react()],
+    define: {
+      'import.meta.env.VITE_FLAVOR': JSON.stringify(flavor),
+      'import.meta.env.VITE_X_AUTH': JSON.stringify(xAuth),
+      'import.meta.env.VITE_API_BASE_URL': JSON.stringify(env.VITE_API_BASE_URL ?? ''),
+      'import.meta.env.VITE_MENU_CLIENT_PLATFORM': JSON.stringify(
+        env.VITE_MENU_CLIENT_PLATFORM ?? 'android',
+      ),
+    },
+    build: {
+      outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+      emptyOutDir: true,
+      rollupOptions: {
+        input: {
+          main: resolve(root, 'index.html'),
+          ...(withGallery ? { gallery: resolve(root, 'gallery.html') } : {}),
+        },
+      },
+    },
+    server: { host: '127.0.0.1', strictPort: true },
+  };
+});
