@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import { RecordingExceptionReporter } from '../utils/unhandled-exception-reporter';
+import { DamagedStorageFileError, FileStorageImpl } from './file-storage-impl';
+import { InMemoryFileSystem } from './in-memory-file-system';
+import { StorageFiles, type StorageFileName } from './storage-files';
+
+function setUp(fileName: StorageFileName, initial: Record<string, string> = {}) {
+  const fileSystem = new InMemoryFileSystem(initial);
+  const reporter = new RecordingExceptionReporter();
+  const storage = new FileStorageImpl({ fileName, fileSystem, reporter });
+  return { fileSystem, reporter, storage };
+}
+
+const wantsStations = (json: Record<string, unknown>) => {
+  if (!Array.isArray(json['stations'])) throw new TypeError('stations: not an array');
+  return json['stations'] as unknown[];
+};
+
+describe('FileStorageImpl naming', () => {
+  it.each([
+    [undefined, 'local_timetable_storage.json'],
+    ['ABC', 'local_timetable_storage_ABC.json'],
+    ['NSR:StopPlace:59872', 'local_timetable_storage_NSR:StopPlace:59872.json'],
+    ['a.b_c-d', 'local_timetable_storage_a.b_c-d.json'],
+    ['.', 'local_timetable_storage_%2E.json'],
+    ['..', 'local_timetable_storage_%2E%2E.json'],
+    ['../../x', 'local_timetable_storage_..%2F..%2Fx.json'],
+    ['a/b', 'local_timetable_storage_a%2Fb.json'],
+    ['a%2Fb', 'local_timetable_storage_a%252Fb.json'],
+    ['Ås', 'local_timetable_storage_%C3%85s.json'],
+    ['X.corrupt', 'local_timetable_storage_X%2Ecorrupt.json'],
+    ['', 'local_timetable_storage_.json'],
+  ])('postfix %j names %s', (postfix, path) => {
+    const { storage } = setUp('local_timetable_storage');
+    expect(storage.pathOf(postfix)).toBe(path);
+  });
+
+  it('names every file of the app exactly', () => {
+    expect(Object.values(StorageFiles).map((file) => file.name)).toEqual([
+      'local_stations_storage',
+      'local_train_lines_storage',
+      'local_station_lines_storage',
+      'local_timetable_storage',
+      'local_menu_storage',
+      'local_deviation_messages_storage',
+      'local_stations_recently_used_storage',
+      'local_line_filter_storage',
+      'local_favorites_storage',
+      'local_viewings_storage',
+    ]);
+  });
+});
+
+describe('FileStorageImpl reading and writing', () => {
+  it('writes compact JSON and reads it back; an absent file reads as undefined unreported', async () => {
+    const { fileSystem, reporter, storage } = setUp('local_menu_storage');
+    expect(await storage.readData()).toBeUndefined();
+    await storage.writeData({ updatedAt: 'x', data: [1, { a: 'ø' }] });
+    expect(fileSystem.files.get('local_menu_storage.json')).toBe(
+      '{"updatedAt":"x","data":[1,{"a":"ø"}]}',
+    );
+    expect(await storage.readData()).toEqual({ updatedAt: 'x', data: [1, { a: 'ø' }] });
+    expect(reporter.reports).toEqual([]);
+  });
+
+  it('keeps one file per postfix', async () => {
+    const { fileSystem, storage } = setUp('local_station_lines_storage');
+    await storage.writeData({ n: 1 }, 'A');
+    await storage.writeData({ n: 2 }, 'B');
+    expect(await storage.readData('A')).toEqual({ n: 1 });
+    await storage.deleteFile('A');
+    await storage.deleteFile('A');
+    expect([...fileSystem.files.keys()]).toEqual(['local_station_lines_storage_B.json']);
+  });
+
+  it('ends with the second of two writes issued without waiting', async () => {
+    const { storage } = setUp('local_viewings_storage');
+    const first = storage.writeData({ n: 1 });
+    const second = storage.writeData({ n: 2 });
+    const read = storage.readData();
+    await Promise.all([first, second]);
+    expect(await read).toEqual({ n: 2 });
+  });
+
+  it('leaves the old content when a write is interrupted before the rename', async () => {
+    const { fileSystem, storage } = setUp('local_favorites_storage');
+    await storage.writeData({ stations: ['old'] });
+    fileSystem.failNext('rename', new Error('killed'));
+    await expect(storage.writeData({ stations: ['new'] })).rejects.toThrow('killed');
+    // The stray temporary file is ignored, and the lock was released.
+    expect(fileSystem.files.has('local_favorites_storage.json.tmp')).toBe(true);
+    expect(await storage.readData()).toEqual({ stations: ['old'] });
+    await storage.writeData({ stations: ['newer'] });
+    expect(await storage.readData()).toEqual({ stations: ['newer'] });
+    expect(fileSystem.files.has('local_favorites_storage.json.tmp')).toBe(false);
+  });
+
+  it('throws a failed write of the temporary file and keeps the old file', async () => {
+    const { fileSystem, storage } = setUp('local_menu_storage', {
+      'local_menu_storage.json': '{"old":true}',
+    });
+    fileSystem.failNext('write', new Error('disk full'));
+    await expect(storage.writeData({ old: false })).rejects.toThrow('disk full');
+    expect(await storage.readData()).toEqual({ old: true });
+  });
+
+  it('throws a failed delete to the caller', async () => {
+    const { fileSystem, storage } = setUp('local_menu_storage', {
+      'local_menu_storage.json': '{}',
+    });
+    fileSystem.failNext('delete', new Error('busy'));
+    await expect(storage.deleteFile()).rejects.toThrow('busy');
+    expect(fileSystem.files.has('local_menu_storage.json')).toBe(true);
+  });
+});
+
+describe('FileStorageImpl damaged files', () => {
+  const damaged = [
+    ['truncated JSON', '{"stations": [{"id": "A"'],
+    ['a JSON array', '[1, 2]'],
+    ['a JSON text', '"hello"'],
+    ['not JSON at all', 'garbage'],
+    ['an empty file', ''],
+  ];
+
+  it.each(damaged)(
+    'a server cache holding %s is deleted, reported once and reads as absent',
+    async (_, text) => {
+      const { fileSystem, reporter, storage } = setUp('local_stations_storage', {
+        'local_stations_storage.json': text,
+      });
+      expect(await storage.readData()).toBeUndefined();
+      expect(fileSystem.files.size).toBe(0);
+      expect(await storage.readData()).toBeUndefined();
+      expect(reporter.reports).toHaveLength(1);
+      expect(reporter.reports[0]?.error).toBeInstanceOf(DamagedStorageFileError);
+      expect(reporter.reports[0]?.stackTrace).toContain('local_stations_storage.json');
+    },
+  );
+
+  it.each(damaged)(
+    'a file of user data holding %s is moved aside, reported and reads as absent',
+    async (_, text) => {
+      const { fileSystem, reporter, storage } = setUp('local_favorites_storage', {
+        'local_favorites_storage.json': text,
+      });
+      expect(await storage.readData()).toBeUndefined();
+      expect([...fileSystem.files]).toEqual([['local_favorites_storage.corrupt.json', text]]);
+      expect(reporter.reports).toHaveLength(1);
+      // The feature goes on with a new file; the damaged one stays for inspection.
+      await storage.writeData({ stations: [] });
+      expect(await storage.readData()).toEqual({ stations: [] });
+      expect(fileSystem.files.get('local_favorites_storage.corrupt.json')).toBe(text);
+    },
+  );
+
+  it.each([
+    ['local_stations_storage', []],
+    ['local_line_filter_storage', ['local_line_filter_storage.corrupt.json']],
+  ] as const)(
+    'a %s file of the wrong shape is handled like a damaged one',
+    async (fileName, left) => {
+      const { fileSystem, reporter, storage } = setUp(fileName, {
+        [`${fileName}.json`]: '{"stations": 3}',
+      });
+      expect(await storage.readObject(wantsStations)).toBeUndefined();
+      expect([...fileSystem.files.keys()]).toEqual(left);
+      expect(String(reporter.reports[0]?.error)).toContain('stations: not an array');
+    },
+  );
+
+  it('reads a valid file through the reader without reporting', async () => {
+    const { reporter, storage } = setUp('local_favorites_storage', {
+      'local_favorites_storage.json': '{"stations": ["A"]}',
+    });
+    expect(await storage.readObject(wantsStations)).toEqual(['A']);
+    expect(reporter.reports).toEqual([]);
+  });
+
+  it('reports a failed move aside as well and still reads as absent', async () => {
+    const { fileSystem, reporter, storage } = setUp('local_viewings_storage', {
+      'local_viewings_storage.json': '{',
+    });
+    fileSystem.failNext('rename', new Error('read-only'));
+    expect(await storage.readData()).toBeUndefined();
+    expect(reporter.reports.map((r) => String(r.error))).toEqual([
+      expect.stringContaining('DamagedStorageFileError'),
+      'Error: read-only',
+    ]);
+    expect(fileSystem.files.get('local_viewings_storage.json')).toBe('{');
+  });
+
+  it('does not remove a fresh file written right after a damaged read', async () => {
+    const { storage } = setUp('local_menu_storage', { 'local_menu_storage.json': '[' });
+    const read = storage.readData();
+    const write = storage.writeData({ fresh: true });
+    expect(await read).toBeUndefined();
+    await write;
+    expect(await storage.readData()).toEqual({ fresh: true });
+  });
+});

@@ -1,0 +1,136 @@
+import { Mutex } from 'async-mutex';
+import { stackOf } from '../utils/logging';
+import type { UnhandledExceptionReporter } from '../utils/unhandled-exception-reporter';
+import type { FileStorage, JsonMap } from './file-storage';
+import type { FileSystemPort } from './file-system-port';
+import {
+  StorageFiles,
+  storageBasePath,
+  type StorageFileName,
+  type StorageKind,
+} from './storage-files';
+
+/** A file whose content could not be used; carries the file's path and the original failure. */
+export class DamagedStorageFileError extends Error {
+  constructor(
+    readonly path: string,
+    override readonly cause: unknown,
+  ) {
+    super(
+      `Damaged storage file ${path}: ${cause instanceof Error ? cause.message : String(cause)}`,
+    );
+    this.name = 'DamagedStorageFileError';
+    const stack = stackOf(cause);
+    if (stack !== undefined) this.stack = `${this.name}: ${this.message}\n${stack}`;
+  }
+}
+
+export interface FileStorageImplOptions {
+  readonly fileName: StorageFileName;
+  readonly fileSystem: FileSystemPort;
+  readonly reporter: UnhandledExceptionReporter;
+  /** Overrides the kind the file has in `StorageFiles`. */
+  readonly kind?: StorageKind;
+}
+
+function kindOf(name: StorageFileName): StorageKind {
+  return Object.values(StorageFiles).find((file) => file.name === name)?.kind ?? 'cache';
+}
+
+function decodeObject(text: string): JsonMap {
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError(
+      `Expected a JSON object, found ${Array.isArray(json) ? 'an array' : typeof json}`,
+    );
+  }
+  return json as JsonMap;
+}
+
+/**
+ * A JSON file in the app's private directory, serialised by a lock of its own. Writes go to
+ * "<name>.json.tmp" first and are renamed over the file, so an interrupted write leaves either
+ * the old content or the new one. A damaged file is reported and then deleted when it is a
+ * server cache, or renamed to "<name>.corrupt.json" when it holds the user's own data.
+ */
+export class FileStorageImpl implements FileStorage {
+  readonly fileName: StorageFileName;
+  readonly kind: StorageKind;
+  readonly #fileSystem: FileSystemPort;
+  readonly #reporter: UnhandledExceptionReporter;
+  // Not reentrant: nothing below takes it while holding it.
+  readonly #lock = new Mutex();
+
+  constructor(options: FileStorageImplOptions) {
+    this.fileName = options.fileName;
+    this.kind = options.kind ?? kindOf(options.fileName);
+    this.#fileSystem = options.fileSystem;
+    this.#reporter = options.reporter;
+  }
+
+  /** The file's path inside the private directory. */
+  pathOf(fileNamePostfix?: string): string {
+    return `${storageBasePath(this.fileName, fileNamePostfix)}.json`;
+  }
+
+  writeData(map: JsonMap, fileNamePostfix?: string): Promise<void> {
+    return this.#lock.runExclusive(async () => {
+      const text = JSON.stringify(map);
+      const path = this.pathOf(fileNamePostfix);
+      const temporary = `${path}.tmp`;
+      await this.#fileSystem.write(temporary, text);
+      await this.#fileSystem.rename(temporary, path);
+    });
+  }
+
+  readData(fileNamePostfix?: string): Promise<JsonMap | undefined> {
+    return this.readObject((json) => json, fileNamePostfix);
+  }
+
+  async readObject<T>(
+    reader: (json: JsonMap) => T,
+    fileNamePostfix?: string,
+  ): Promise<T | undefined> {
+    const path = this.pathOf(fileNamePostfix);
+    const outcome = await this.#lock.runExclusive(async () => {
+      if (!(await this.#fileSystem.exists(path))) return { value: undefined };
+      try {
+        return { value: reader(decodeObject(await this.#fileSystem.read(path))) };
+      } catch (cause) {
+        // Put the file out of the way before anyone else can write, so that a fresh file
+        // written right after this read is never the one removed.
+        const damaged = new DamagedStorageFileError(path, cause);
+        try {
+          await this.#setAside(path);
+        } catch (setAsideError) {
+          return { value: undefined, damaged, setAsideError };
+        }
+        return { value: undefined, damaged };
+      }
+    });
+    if (outcome.damaged) this.#report(outcome.damaged);
+    if ('setAsideError' in outcome) this.#report(outcome.setAsideError);
+    return outcome.value;
+  }
+
+  deleteFile(fileNamePostfix?: string): Promise<void> {
+    return this.#lock.runExclusive(() => this.#deleteIfExists(this.pathOf(fileNamePostfix)));
+  }
+
+  async #deleteIfExists(path: string): Promise<void> {
+    if (await this.#fileSystem.exists(path)) await this.#fileSystem.delete(path);
+  }
+
+  async #setAside(path: string): Promise<void> {
+    if (this.kind === 'cache') {
+      await this.#deleteIfExists(path);
+      return;
+    }
+    const corrupt = `${path.slice(0, -'.json'.length)}.corrupt.json`;
+    await this.#fileSystem.rename(path, corrupt);
+  }
+
+  #report(error: unknown): void {
+    this.#reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
+  }
+}

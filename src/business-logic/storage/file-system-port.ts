@@ -1,0 +1,15 @@
+/**
+ * The few file operations the storage needs, on paths relative to the app's private data
+ * directory. The app uses the Capacitor adapter; tests use the in-memory one.
+ */
+export interface FileSystemPort {
+  /** The file's whole content as UTF-8 text; fails when it does not exist or cannot be read. */
+  read(path: string): Promise<string>;
+  /** Creates or replaces the file with the text. */
+  write(path: string, text: string): Promise<void>;
+  /** Moves a file to a new name, replacing any file already there. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; fails when it does not exist. */
+  delete(path: string): Promise<void>;
+  exists(path: string): Promise<boolean>;
+}
