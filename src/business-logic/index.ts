@@ -38,3 +38,4 @@ export {
   type StorageFileName,
   type StorageKind,
 } from './storage/storage-files';
+export * from './transport';
