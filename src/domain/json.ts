@@ -1,0 +1,295 @@
+/**
+ * JSON reading and writing shared by the domain records.
+ *
+ * Readers are strict: a required key that is missing, null or of the wrong type, or a text that
+ * names no member of an enumeration, throws a `JsonReadError` naming the record and the key path
+ * (for example `StationTimetableResponse: departures[0].direction`). Optional keys may be missing
+ * or null and then read as `undefined`.
+ */
+
+/** A parsed JSON value as the writers produce it. */
+export type Json = string | number | boolean | null | Json[] | { [key: string]: Json };
+export type JsonObject = { [key: string]: Json };
+
+/** An enumeration: an `as const` object whose keys are the member names. */
+export type Enumeration<M extends string> = { readonly [K in M]: K };
+
+export class JsonReadError extends Error {
+  override readonly name = 'JsonReadError';
+
+  constructor(
+    /** The record whose field could not be read. */
+    readonly record: string,
+    /** Path of the failing value from the root of the read; empty for the root itself. */
+    readonly path: string,
+    readonly reason: string,
+  ) {
+    super(`Cannot read ${record}${path === '' ? '' : ` at ${path}`}: ${reason}`);
+  }
+
+  /** The same failure seen from the record that holds the failing one under `key`. */
+  under(key: string): JsonReadError {
+    const path =
+      this.path === '' ? key : this.path.startsWith('[') ? key + this.path : `${key}.${this.path}`;
+    return new JsonReadError(this.record, path, this.reason);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isMember<M extends string>(members: Enumeration<M>, value: unknown): value is M {
+  return typeof value === 'string' && Object.hasOwn(members, value);
+}
+
+/** Member names in declaration order. */
+export function membersOf<M extends string>(members: Enumeration<M>): M[] {
+  return Object.keys(members) as M[];
+}
+
+// ISO-8601 calendar date with optional time, fraction and zone; "T" or a space between.
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/**
+ * Parses ISO-8601 text. A value with "Z" or an offset is that instant; one without a zone is a
+ * time on the device's local clock. Returns undefined for anything else, including impossible
+ * dates such as February 30th.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) {
+    return undefined;
+  }
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    if (date.getDate() !== day) return undefined;
+  } else {
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, ms);
+    if (date.getUTCDate() !== day) return undefined;
+    if (zone !== 'Z' && zone !== 'z') {
+      const sign = zone.startsWith('-') ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
+      date.setTime(date.getTime() - sign * offsetMinutes * 60_000);
+    }
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** ISO-8601 text in UTC with milliseconds, e.g. "2026-12-21T10:00:00.000Z". */
+export function writeDateTime(date: Date): string {
+  return date.toISOString();
+}
+
+export function optDateTime(date: Date | undefined): string | null {
+  return date === undefined ? null : date.toISOString();
+}
+
+/** Writes an optional value: `undefined` becomes null. */
+export function opt<T, J extends Json>(value: T | undefined, write: (value: T) => J): J | null {
+  return value === undefined ? null : write(value);
+}
+
+export function optValue<T extends Json>(value: T | undefined): T | null {
+  return value === undefined ? null : value;
+}
+
+/** Reads one list element; `fail` throws a `JsonReadError` for that element. */
+export type ElementReader<T> = (value: unknown, fail: (reason: string) => never) => T;
+
+/** Element readers for `FieldReader.list` and `FieldReader.optList`. */
+export const each = {
+  string: ((value, fail) =>
+    typeof value === 'string'
+      ? value
+      : fail(`expected text, got ${describe(value)}`)) as ElementReader<string>,
+  member<M extends string>(members: Enumeration<M>): ElementReader<M> {
+    return (value, fail) =>
+      isMember(members, value) ? value : fail(`${describe(value)} names no member`);
+  },
+  record<T>(fromJson: (json: unknown) => T): ElementReader<T> {
+    return (value) => fromJson(value);
+  },
+};
+
+/** Reads the fields of one JSON object as a record; every failure names the record and key. */
+export class FieldReader {
+  readonly #json: Record<string, unknown>;
+
+  constructor(
+    json: unknown,
+    readonly recordName: string,
+  ) {
+    if (!isJsonObject(json))
+      throw new JsonReadError(recordName, '', `expected an object, got ${describe(json)}`);
+    this.#json = json;
+  }
+
+  fail(key: string, reason: string): never {
+    throw new JsonReadError(this.recordName, key, reason);
+  }
+
+  /** The raw value; `undefined` when the key is missing or null. */
+  raw(key: string): unknown {
+    const value = Object.hasOwn(this.#json, key) ? this.#json[key] : undefined;
+    return value === null ? undefined : value;
+  }
+
+  #required(key: string): unknown {
+    const value = this.raw(key);
+    if (value === undefined) {
+      this.fail(
+        key,
+        Object.hasOwn(this.#json, key) ? 'required value is null' : 'required key is missing',
+      );
+    }
+    return value;
+  }
+
+  #typed<T>(key: string, value: unknown, check: (v: unknown) => v is T, expected: string): T {
+    if (!check(value)) this.fail(key, `expected ${expected}, got ${describe(value)}`);
+    return value;
+  }
+
+  string(key: string): string {
+    return this.#typed(key, this.#required(key), isString, 'text');
+  }
+
+  optString(key: string): string | undefined {
+    const value = this.raw(key);
+    return value === undefined ? undefined : this.#typed(key, value, isString, 'text');
+  }
+
+  boolean(key: string): boolean {
+    return this.#typed(key, this.#required(key), isBoolean, 'a boolean');
+  }
+
+  optBoolean(key: string): boolean | undefined {
+    const value = this.raw(key);
+    return value === undefined ? undefined : this.#typed(key, value, isBoolean, 'a boolean');
+  }
+
+  number(key: string): number {
+    return this.#typed(key, this.#required(key), isNumber, 'a number');
+  }
+
+  optNumber(key: string): number | undefined {
+    const value = this.raw(key);
+    return value === undefined ? undefined : this.#typed(key, value, isNumber, 'a number');
+  }
+
+  /** An integer field: any JSON number, a fraction truncated toward zero. */
+  int(key: string): number {
+    return Math.trunc(this.number(key));
+  }
+
+  optInt(key: string): number | undefined {
+    const value = this.optNumber(key);
+    return value === undefined ? undefined : Math.trunc(value);
+  }
+
+  dateTime(key: string): Date {
+    return this.#date(key, this.string(key));
+  }
+
+  optDateTime(key: string): Date | undefined {
+    const text = this.optString(key);
+    return text === undefined ? undefined : this.#date(key, text);
+  }
+
+  #date(key: string, text: string): Date {
+    return (
+      parseIsoDateTime(text) ??
+      this.fail(key, `${JSON.stringify(text)} is not an ISO-8601 date-time`)
+    );
+  }
+
+  member<M extends string>(key: string, members: Enumeration<M>): M {
+    const value = this.#required(key);
+    return isMember(members, value) ? value : this.fail(key, `${describe(value)} names no member`);
+  }
+
+  optMember<M extends string>(key: string, members: Enumeration<M>): M | undefined {
+    const value = this.raw(key);
+    if (value === undefined) return undefined;
+    return isMember(members, value) ? value : this.fail(key, `${describe(value)} names no member`);
+  }
+
+  /** A nested record: must be an object, read by the record's own reader. */
+  record<T>(key: string, fromJson: (json: unknown) => T): T {
+    return this.#nested(key, this.#required(key), fromJson);
+  }
+
+  optRecord<T>(key: string, fromJson: (json: unknown) => T): T | undefined {
+    const value = this.raw(key);
+    return value === undefined ? undefined : this.#nested(key, value, fromJson);
+  }
+
+  #nested<T>(key: string, value: unknown, fromJson: (json: unknown) => T): T {
+    if (!isJsonObject(value)) this.fail(key, `expected an object, got ${describe(value)}`);
+    try {
+      return fromJson(value);
+    } catch (error) {
+      throw error instanceof JsonReadError ? error.under(key) : error;
+    }
+  }
+
+  /** A list read element by element; any element that cannot be read fails the whole read. */
+  list<T>(key: string, element: ElementReader<T>): T[] {
+    return this.#list(key, this.#required(key), element);
+  }
+
+  optList<T>(key: string, element: ElementReader<T>): T[] | undefined {
+    const value = this.raw(key);
+    return value === undefined ? undefined : this.#list(key, value, element);
+  }
+
+  #list<T>(key: string, value: unknown, element: ElementReader<T>): T[] {
+    if (!Array.isArray(value)) this.fail(key, `expected an array, got ${describe(value)}`);
+    return value.map((item: unknown, index) => {
+      const at = `${key}[${index}]`;
+      let ownFailure = false;
+      try {
+        return element(item, (reason) => {
+          ownFailure = true;
+          return this.fail(at, reason);
+        });
+      } catch (error) {
+        if (ownFailure || !(error instanceof JsonReadError)) throw error;
+        throw error.under(at);
+      }
+    });
+  }
+}
+
+function isString(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number';
+}

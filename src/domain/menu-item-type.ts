@@ -1,0 +1,26 @@
+/** What tapping a menu item does; the member name is also what usage tracking records. */
+export const MenuItemType = {
+  info: 'info',
+  appUrl: 'appUrl',
+  space: 'space',
+  divider: 'divider',
+  phone: 'phone',
+  mail: 'mail',
+  terms: 'terms',
+  unknown: 'unknown',
+  enTur: 'enTur',
+  pApp: 'pApp',
+  version: 'version',
+  trainMap: 'trainMap',
+  traffic: 'traffic',
+  orderAssistance: 'orderAssistance',
+  accessibility: 'accessibility',
+  settings: 'settings',
+  filter: 'filter',
+  bell: 'bell',
+  tips: 'tips',
+  appFeedback: 'appFeedback',
+  customerService: 'customerService',
+  instructions: 'instructions',
+} as const;
+export type MenuItemType = keyof typeof MenuItemType;

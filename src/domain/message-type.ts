@@ -1,0 +1,7 @@
+/** Kinds of messages. */
+export const MessageType = {
+  news: 'news',
+  information: 'information',
+  deviation: 'deviation',
+} as const;
+export type MessageType = keyof typeof MessageType;

@@ -1,0 +1,20 @@
+import type { JsonObject } from './json';
+
+/** The light reference to a station that screens pass to each other. */
+export class StationMinimal {
+  readonly id: string;
+  readonly name: string;
+
+  constructor(fields: { readonly id: string; readonly name: string }) {
+    this.id = fields.id;
+    this.name = fields.name;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof StationMinimal && other.id === this.id;
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, name: this.name };
+  }
+}
