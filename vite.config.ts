@@ -15,6 +15,13 @@ function demoToken(): string {
   return file.xAuth;
 }
 
+function appVersion(): string {
+  const pkg = JSON.parse(readFileSync(resolve(root, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  return pkg.version;
+}
+
 // Modes: "production" (the release bundle), "demo" (the demo flavour served by `npm start`),
 // "e2e" (the demo flavour plus the UI kit gallery, for browser tests) and "development".
 export default defineConfig(({ mode }) => {
@@ -37,6 +44,8 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_FLAVOR': JSON.stringify(flavor),
       'import.meta.env.VITE_X_AUTH': JSON.stringify(xAuth),
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(env.VITE_API_BASE_URL ?? ''),
+      // The version name the web build reports where the platform has none of its own.
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(appVersion()),
       'import.meta.env.VITE_MENU_CLIENT_PLATFORM': JSON.stringify(
         env.VITE_MENU_CLIENT_PLATFORM ?? 'android',
       ),

@@ -39,3 +39,47 @@ export {
   type StorageKind,
 } from './storage/storage-files';
 export * from './transport';
+export { Flavor, FlavorConfig, mapFlavor, type FlavorSettings } from './flavor/flavor';
+export { flavorConfigOf, readBuildSettings, type BuildSettings } from './flavor/build-settings';
+export { FakePlatformInfo, type PlatformInfo } from './platform/platform-info';
+export {
+  InMemoryInstallationIdStore,
+  type InstallationIdStore,
+} from './platform/installation-id-store';
+export { LocaleUtils, SUPPORTED_LANGUAGES, type RequestLanguage } from './utils/locale-utils';
+export { UserAgentUtils } from './utils/user-agent-utils';
+export {
+  DeleteNetworkRequest,
+  GetNetworkRequest,
+  PostNetworkRequest,
+  pathSegment,
+  type BaseNetworkRequest,
+  type QueryParameters,
+} from './network/base-network-request';
+export {
+  HttpClient,
+  HttpClientFailure,
+  HttpFailureKind,
+  ResponseDecodeError,
+  TlsHandshakeError,
+  type HttpClientOptions,
+  type HttpHooks,
+  type HttpMethod,
+  type HttpRequest,
+  type HttpRequestSummary,
+  type HttpResponse,
+} from './network/http-client';
+export { InvalidRequestPathError } from './network/invalid-request-path-error';
+export { RequestExecutor, SLOW_NETWORK_DELAY_MS } from './network/request-executor';
+export {
+  CONNECT_TIMEOUT_MS,
+  RequestExecutorFactory,
+  buildHttpClient,
+} from './network/request-executor-factory';
+export { HeadersInterceptor } from './network/interceptors/headers-interceptor';
+export { ErrorInterceptor } from './network/interceptors/error-interceptor';
+export { NetworkException } from './network/exceptions/network-exception';
+export { ServerException } from './network/exceptions/server-exception';
+export { TemporaryErrorException } from './network/exceptions/temporary-error-exception';
+export { PermanentErrorException } from './network/exceptions/permanent-error-exception';
+export { UnknownNetworkException } from './network/exceptions/unknown-network-exception';

@@ -1,0 +1,17 @@
+/** The server answered with the result code "PERMANENT_ERROR". */
+export class PermanentErrorException extends Error {
+  override readonly name = 'PermanentErrorException';
+  readonly errorCode: string | undefined;
+  /** Meant for the user: the screens show it as the server sent it. */
+  readonly errorMessage: string | undefined;
+
+  constructor(fields: { errorCode?: string | undefined; errorMessage?: string | undefined } = {}) {
+    super(fields.errorMessage ?? '');
+    this.errorCode = fields.errorCode;
+    this.errorMessage = fields.errorMessage;
+  }
+
+  override toString(): string {
+    return `PermanentErrorException : ${this.errorCode ?? 'null'}`;
+  }
+}
