@@ -1,3 +1,5 @@
+import { InvalidRequestPathError } from './invalid-request-path-error';
+
 /** The query of a request: names to values, sent in insertion order. */
 export type QueryParameters = Readonly<Record<string, string>>;
 
@@ -51,8 +53,10 @@ export type BaseNetworkRequest = GetNetworkRequest | PostNetworkRequest | Delete
 
 /**
  * An id as one path segment: letters, digits and ":-_." stay as they are, anything that could
- * change the path's shape ("/", "?", "#", "%", a space, ...) is percent-encoded.
+ * change the path's shape ("/", "?", "#", "%", a space, ...) is percent-encoded. An empty id, "."
+ * and ".." cannot be one segment (URLs resolve dot segments even when encoded), so they fail.
  */
 export function pathSegment(id: string): string {
+  if (id === '' || id === '.' || id === '..') throw new InvalidRequestPathError(id);
   return encodeURIComponent(id).replace(/%3A/gi, ':');
 }

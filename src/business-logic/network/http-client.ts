@@ -125,6 +125,16 @@ export interface HttpClientOptions {
   readonly fetch?: typeof fetch;
 }
 
+/**
+ * Fetch rejects with a TypeError whenever the network fails (refused, reset, DNS, TLS alike) and
+ * with an AbortError when something else cancelled it.
+ */
+function fetchFailureKind(error: unknown): HttpFailureKind {
+  if (error instanceof TypeError) return 'connectionError';
+  if (error instanceof Error && error.name === 'AbortError') return 'cancelled';
+  return 'unknown';
+}
+
 const JSON_CONTENT_TYPE = /^\s*(application|text)\/([\w.-]+\+)?json\s*(;|$)/i;
 
 /**
@@ -218,11 +228,7 @@ export class HttpClient {
       ]);
     } catch (error) {
       if (error instanceof HttpClientFailure) throw error;
-      throw new HttpClientFailure({
-        request: summary,
-        error,
-        kind: error instanceof TypeError ? 'connectionError' : 'unknown',
-      });
+      throw new HttpClientFailure({ request: summary, error, kind: fetchFailureKind(error) });
     } finally {
       clearTimeout(timer);
     }
@@ -231,11 +237,7 @@ export class HttpClient {
     try {
       text = await answer.text();
     } catch (error) {
-      throw new HttpClientFailure({
-        request: summary,
-        error,
-        kind: error instanceof TypeError ? 'connectionError' : 'unknown',
-      });
+      throw new HttpClientFailure({ request: summary, error, kind: fetchFailureKind(error) });
     }
     const status = answer.status;
     if (!JSON_CONTENT_TYPE.test(answer.headers.get('content-type') ?? '')) {

@@ -27,7 +27,7 @@ import type { RequestExecutor } from './request-executor';
 const stations = new GetNetworkRequest({ path: '/api/station/list' });
 const pushToken = new PostNetworkRequest({
   path: '/api/push/register',
-  body: { token: 'push-token-1' },
+  body: { pushToken: 'push-token-1' },
 });
 
 let api: TestApi;
@@ -69,7 +69,7 @@ describe('RequestExecutor headers', () => {
       'device-id': 'test-device-id',
       'content-type': 'application/json',
     });
-    expect(push?.body).toEqual({ token: 'push-token-1' });
+    expect(push?.body).toEqual({ pushToken: 'push-token-1' });
   });
 
   it('sends one kept installation id as Device-Id when the platform has none', async () => {
@@ -77,13 +77,12 @@ describe('RequestExecutor headers', () => {
     const platform = new FakePlatformInfo({ id: undefined });
     const executor = buildTestExecutor(api.url, { platform, installationIds });
     await executor.executeWithoutBody(pushToken);
-    await executor.executeWithoutBody(
-      new DeleteNetworkRequest({ path: '/api/push/subscription/registration/7/' }),
-    );
+    await executor.execute(new GetNetworkRequest({ path: '/api/push/subscription/registrations' }));
 
-    const ids = [...(await api.requests('pushToken')), ...(await api.requests('pushDelete'))].map(
-      (r) => r.headers['device-id'],
-    );
+    const ids = [
+      ...(await api.requests('pushToken')),
+      ...(await api.requests('pushRegistrations')),
+    ].map((r) => r.headers['device-id']);
     expect(ids).toEqual([installationIds.id, installationIds.id]);
     expect(installationIds.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(installationIds.writes).toBe(1);
@@ -135,11 +134,26 @@ describe('RequestExecutor requests', () => {
   });
 
   it('sends the query map', async () => {
-    await buildTestExecutor(api.url).execute(
-      new GetNetworkRequest({ path: '/api/menu', queryParameters: { version: 'android' } }),
-    );
+    await buildTestExecutor(api.url)
+      .execute(
+        new GetNetworkRequest({ path: '/api/menu', queryParameters: { version: 'android' } }),
+      )
+      .catch(() => undefined);
     const [menu] = await api.requests('menu');
     expect(menu?.query).toEqual({ version: 'android' });
+  });
+
+  it('sends a delete as DELETE', async () => {
+    await buildTestExecutor(api.url)
+      .executeWithoutBody(
+        new DeleteNetworkRequest({ path: '/api/push/subscription/registration/sub-1/' }),
+      )
+      .catch(() => undefined);
+    const [recorded] = await api.requests('pushDelete');
+    expect(recorded).toMatchObject({
+      method: 'DELETE',
+      path: '/api/push/subscription/registration/sub-1/',
+    });
   });
 
   it('waits 2 s before sending in the slow-network flavour', async () => {
@@ -156,9 +170,10 @@ describe('RequestExecutor requests', () => {
     ['NSR:StopPlace:337', '/api/station/NSR:StopPlace:337/lines'],
     ['Oslo S', '/api/station/Oslo%20S/lines'],
   ])('sends the station lines path of %j as %s', async (id, path) => {
-    await buildTestExecutor(api.url).execute(
-      new GetNetworkRequest({ path: `/api/station/${pathSegment(id)}/lines` }),
-    );
+    // Only the path that went out matters here; the server may not know the station.
+    await buildTestExecutor(api.url)
+      .execute(new GetNetworkRequest({ path: `/api/station/${pathSegment(id)}/lines` }))
+      .catch(() => undefined);
     const [recorded] = await api.requests('stationLines');
     expect(recorded?.path).toBe(path);
   });
@@ -172,9 +187,13 @@ describe('pathSegment', () => {
     ['a/b', 'a%2Fb'],
     ['a?b#c', 'a%3Fb%23c'],
     ['100%', '100%25'],
-    ['..', '..'],
+    ['a..b', 'a..b'],
   ])('%j becomes %j', (id, segment) => {
     expect(pathSegment(id)).toBe(segment);
+  });
+
+  it.each(['', '.', '..'])('refuses %j, which is no segment of its own', (id) => {
+    expect(() => pathSegment(id)).toThrow(InvalidRequestPathError);
   });
 });
 
