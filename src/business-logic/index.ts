@@ -83,3 +83,4 @@ export { ServerException } from './network/exceptions/server-exception';
 export { TemporaryErrorException } from './network/exceptions/temporary-error-exception';
 export { PermanentErrorException } from './network/exceptions/permanent-error-exception';
 export { UnknownNetworkException } from './network/exceptions/unknown-network-exception';
+export * from './transport-mapper';

@@ -1,0 +1,77 @@
+/**
+ * All conversions between wire records and domain records: pure functions, no I/O. Time and
+ * number texts are parsed here; a text that does not parse fails the whole answer with a
+ * WireFormatError. The one clock reading is the update time stamped on each mapped board.
+ */
+export {
+  getTrainLine,
+  parseDateTime,
+  parseDecimal,
+  toDateTime,
+  toOperatorRef,
+  trainLinesToMap,
+  type TrainLineTable,
+} from './transport-mapper/common';
+export {
+  lineFilterToTransport,
+  lineFiltersToTransport,
+  listServiceTypeToDomain,
+  listTimetableEntryToDomain,
+  listWagonServiceTypeToDomain,
+  stationFiltersToTransport,
+  toArrivalDepartureStatus,
+  tServiceJourneyToDomain,
+  tStationListTimetableResponseToDomain,
+  tStationSimpleToDomain,
+  tStationTimetableResponseToDomain,
+  tStopToDomain,
+  tTimetableEntryToDomain,
+  tTrainPartToDomain,
+  tViaToDomain,
+  tWagonToDomain,
+} from './transport-mapper/timetable';
+export {
+  tStationLineToDomain,
+  tStationLinesResponseToDomain,
+  tStationsResponseToDomain,
+  tStationToDomain,
+  tTrainLinesResponseToDomain,
+  tTrainLineToDomain,
+} from './transport-mapper/stations-and-lines';
+export {
+  passingTypeToTransport,
+  tVehicleJourneyResponseToDomain,
+  tVehicleJourneyStopToDomain,
+  vehicleJourneyRequestToTransport,
+  viaNamesToTransport,
+} from './transport-mapper/vehicle-journey';
+export {
+  cancellationMarks,
+  cancelledRuns,
+  trainPositions,
+  type StopCancellation,
+} from './transport-mapper/journey-marks';
+export {
+  listHelpPageParagraphToDomain,
+  listTermsParagraphToDomain,
+  tHelpPageParagraphToDomain,
+  tHelpPageResponseToDomain,
+  tMenuItemToDomain,
+  tMenuResponseToDomain,
+  tMessageColorsToDomain,
+  tMessageInfoToDomain,
+  tMessagesResponseToDomain,
+  tMessageToDomain,
+  toMenuItemType,
+  toMessageType,
+  tTermsParagraphToDomain,
+  tTermsResponseToDomain,
+} from './transport-mapper/content';
+export {
+  pushRegistrationRequestToTransport,
+  pushSubscriptionToTransport,
+  stationLineToTransport,
+  tPushRegistrationResponseToDomain,
+  tPushRegistrationsResponseToDomain,
+  tPushSubscriptionToDomain,
+} from './transport-mapper/push-subscriptions';
