@@ -14,7 +14,8 @@ export type JsonObject = { [key: string]: Json };
 /** An enumeration: an `as const` object whose keys are the member names. */
 export type Enumeration<M extends string> = { readonly [K in M]: K };
 
-export class JsonReadError extends Error {
+/** A JSON value that does not fit the record; a type error like any other wrongly typed value. */
+export class JsonReadError extends TypeError {
   override readonly name = 'JsonReadError';
 
   constructor(

@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import { FieldReader, JsonReadError, each, parseIsoDateTime } from './json';
+
+const Colour = { red: 'red', green: 'green' } as const;
+
+function read(json: unknown, pick: (r: FieldReader) => unknown): unknown {
+  return pick(new FieldReader(json, 'Thing'));
+}
+
+function failure(run: () => unknown): JsonReadError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error;
+    throw error;
+  }
+  throw new Error('expected the read to fail');
+}
+
+describe('FieldReader', () => {
+  it.each([
+    ['text', { k: 'a' }, (r: FieldReader) => r.string('k'), 'a'],
+    ['boolean', { k: false }, (r: FieldReader) => r.boolean('k'), false],
+    ['integer number as float', { k: 59 }, (r: FieldReader) => r.number('k'), 59],
+    ['int truncates a positive fraction', { k: 12.9 }, (r: FieldReader) => r.int('k'), 12],
+    ['int truncates toward zero', { k: -12.9 }, (r: FieldReader) => r.int('k'), -12],
+    ['member', { k: 'green' }, (r: FieldReader) => r.member('k', Colour), 'green'],
+    ['missing optional', {}, (r: FieldReader) => r.optString('k'), undefined],
+    ['null optional', { k: null }, (r: FieldReader) => r.optMember('k', Colour), undefined],
+    ['optional int', { k: 3.5 }, (r: FieldReader) => r.optInt('k'), 3],
+    ['list of text', { k: ['a', 'b'] }, (r: FieldReader) => r.list('k', each.string), ['a', 'b']],
+    ['empty list', { k: [] }, (r: FieldReader) => r.list('k', each.member(Colour)), []],
+  ])('reads %s', (_, json, pick, expected) => {
+    expect(read(json, pick)).toEqual(expected);
+  });
+
+  it.each([
+    ['missing required', {}, (r: FieldReader) => r.string('k'), 'k', /missing/],
+    ['null required', { k: null }, (r: FieldReader) => r.boolean('k'), 'k', /null/],
+    ['text for a number', { k: '1' }, (r: FieldReader) => r.number('k'), 'k', /number/],
+    ['number for text', { k: 1 }, (r: FieldReader) => r.optString('k'), 'k', /text/],
+    ['text for a boolean', { k: 'true' }, (r: FieldReader) => r.optBoolean('k'), 'k', /boolean/],
+    ['unknown member', { k: 'blue' }, (r: FieldReader) => r.member('k', Colour), 'k', /member/],
+    [
+      'unknown optional member',
+      { k: 'x' },
+      (r: FieldReader) => r.optMember('k', Colour),
+      'k',
+      /member/,
+    ],
+    [
+      'inherited name as member',
+      { k: 'toString' },
+      (r: FieldReader) => r.member('k', Colour),
+      'k',
+      /member/,
+    ],
+    ['non-text date', { k: 5 }, (r: FieldReader) => r.dateTime('k'), 'k', /text/],
+    ['non-ISO date', { k: 'Dec 21, 2026' }, (r: FieldReader) => r.optDateTime('k'), 'k', /ISO/],
+    ['object for a list', { k: {} }, (r: FieldReader) => r.list('k', each.string), 'k', /array/],
+    [
+      'bad list element',
+      { k: ['a', 2] },
+      (r: FieldReader) => r.list('k', each.string),
+      'k[1]',
+      /text/,
+    ],
+    ['array for a record', { k: [] }, (r: FieldReader) => r.optRecord('k', () => 0), 'k', /object/],
+  ])('fails on %s, naming the key', (_, json, pick, path, reason) => {
+    const error = failure(() => read(json, pick));
+    expect(error.record).toBe('Thing');
+    expect(error.path).toBe(path);
+    expect(error.message).toMatch(reason);
+  });
+
+  it.each([null, 'text', 3, [], undefined])('fails when the record itself is %j', (json) => {
+    const error = failure(() => new FieldReader(json, 'Thing'));
+    expect(error).toMatchObject({ record: 'Thing', path: '' });
+  });
+
+  it('names the innermost record and the whole path through nested records and lists', () => {
+    const inner = (json: unknown) => new FieldReader(json, 'Inner').string('name');
+    const outer = (json: unknown) =>
+      new FieldReader(json, 'Outer').list('items', each.record(inner));
+    const root = { child: { items: [{ name: 'a' }, { name: 7 }] } };
+
+    const error = failure(() => new FieldReader(root, 'Root').record('child', outer));
+
+    expect(error.record).toBe('Inner');
+    expect(error.path).toBe('child.items[1].name');
+    expect(error.message).toBe(
+      'Cannot read Inner at child.items[1].name: expected text, got number 7',
+    );
+  });
+
+  it('prefixes the path of a recursive record at every level', () => {
+    const node = (json: unknown): unknown => {
+      const r = new FieldReader(json, 'Node');
+      return { v: r.string('v'), kids: r.optList('kids', each.record(node)) };
+    };
+    const error = failure(() => node({ v: 'a', kids: [{ v: 'b', kids: [{ v: 1 }] }] }));
+    expect(error.path).toBe('kids[0].kids[0].v');
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  it.each([
+    ['2026-12-21T10:00:00Z', '2026-12-21T10:00:00.000Z'],
+    ['2026-12-21T10:00:00.123Z', '2026-12-21T10:00:00.123Z'],
+    ['2026-12-21T10:00:00.123456Z', '2026-12-21T10:00:00.123Z'],
+    ['2026-12-21T11:30:00+01:00', '2026-12-21T10:30:00.000Z'],
+    ['2026-12-21T08:30:00-0200', '2026-12-21T10:30:00.000Z'],
+    ['2026-12-21 10:00:00Z', '2026-12-21T10:00:00.000Z'],
+  ])('reads %s as the instant %s', (text, iso) => {
+    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it('reads a time without zone on the local clock', () => {
+    const date = parseIsoDateTime('2026-06-01T07:05:09.250');
+    expect(date).toEqual(new Date(2026, 5, 1, 7, 5, 9, 250));
+  });
+
+  it.each([
+    '',
+    'yesterday',
+    '2026-02-30T10:00:00Z',
+    '2026-13-01T00:00:00Z',
+    '2026-12-21T25:00Z',
+    '1703152800',
+  ])('rejects %j', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+});
