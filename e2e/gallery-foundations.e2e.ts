@@ -1,0 +1,78 @@
+import { test, expect, keepScreenshot } from './fixtures';
+
+test.describe('kit gallery foundations', () => {
+  test('palette swatches show their colours', async ({ page }) => {
+    await page.goto('/gallery.html#VexoColorPalette');
+    const cases = [
+      ['profileIndigo80', 'rgb(30, 40, 105)'],
+      ['boardBoarder', 'rgb(75, 76, 79)'],
+      ['profileBlue5Overlay', 'rgba(64, 178, 223, 0.157)'],
+      ['profileErrorPrimaryOnPressed', 'rgba(255, 120, 127, 0.65)'],
+    ] as const;
+    for (const [name, css] of cases) {
+      await expect(page.getByTestId(`swatch-${name}`)).toHaveCSS('background-color', css);
+    }
+    await keepScreenshot(page, 'gallery-palette', page.locator('#VexoColorPalette'));
+  });
+
+  test('text styles use the kit fonts, sizes and colours', async ({ page }) => {
+    await page.goto('/gallery.html#VexoText');
+    await page.evaluate(() => document.fonts.ready);
+    const text = (name: string) => page.getByTestId(`text-${name}`).locator('.vexo-text');
+    const headline = text('profileHeadlineBold');
+    await expect(headline).toHaveCSS('font-size', '28px');
+    await expect(headline).toHaveCSS('font-weight', '700');
+    await expect(headline).toHaveCSS('color', 'rgb(30, 40, 105)');
+    await expect(headline).toHaveCSS('font-family', /packages\/orvanto_ui\/fonts\/MyriadPro/);
+    const destination = text('monitorDisplayDestination');
+    await expect(destination).toHaveCSS('font-family', /packages\/orvanto_ui\/fonts\/Roboto/);
+    await expect(destination).toHaveCSS('letter-spacing', '0.64px');
+    await expect(text('monitorDisplaySubtext')).toHaveCSS('color', 'rgb(255, 211, 0)');
+
+    // The licensed-family stand-in and Roboto are really loaded.
+    const loaded = await page.evaluate(() => [
+      document.fonts.check("700 28px 'packages/orvanto_ui/fonts/MyriadPro'"),
+      document.fonts.check("500 32px 'packages/orvanto_ui/fonts/Roboto'"),
+    ]);
+    expect(loaded).toEqual([true, true]);
+
+    // One line of a style with a height factor is as high as the font's ascent plus descent
+    // (16 × 1.424 ≈ 22.8, which the browser rounds per metric), not the line height of 23; a
+    // line badge is exactly its font size.
+    const body = await text('profileBodyLarge').boundingBox();
+    expect(body!.height).toBeGreaterThanOrEqual(21.5);
+    expect(body!.height).toBeLessThan(23);
+    const badge = await text('lineNumberLarge').boundingBox();
+    expect(badge!.height).toBeCloseTo(28, 0);
+
+    // The small board subtitle stops after two lines of 18 px.
+    const small = await text('monitorDisplaySubtitleSmall').boundingBox();
+    expect(small!.height).toBeLessThanOrEqual(36.5);
+    expect(small!.height).toBeGreaterThan(30);
+    await keepScreenshot(page, 'gallery-text', page.locator('#VexoText'));
+  });
+
+  test('text follows the text scale of the address', async ({ page }) => {
+    await page.goto('/gallery.html?textScale=2#VexoText');
+    const headline = page.getByTestId('text-profileHeadlineBold').locator('.vexo-text');
+    await expect(headline).toHaveCSS('font-size', '56px');
+  });
+
+  test('icon catalogue draws every picture', async ({ page }) => {
+    await page.goto('/gallery.html#VexoIcon');
+    const icons = page.locator('#VexoIcon .vexo-icon');
+    await expect(icons).toHaveCount(104);
+    const del = page.getByTestId('icon-delete').locator('.vexo-icon');
+    await expect(del).toHaveCSS('width', '24px');
+    await expect(del).toHaveCSS('background-color', 'rgb(30, 40, 105)');
+    // Pictures in their own colours load as images.
+    const broken = await page
+      .locator('#VexoIcon img')
+      .evaluateAll(
+        (imgs) =>
+          (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).length,
+      );
+    expect(broken).toBe(0);
+    await keepScreenshot(page, 'gallery-icons', page.locator('#VexoIcon'));
+  });
+});

@@ -1,0 +1,61 @@
+// The UI kit's public names. Importing this module also loads the kit's stylesheet and fonts.
+import './core/kit.css';
+
+export { Color, lerpColor, transparent, black } from './core/colors/color';
+export {
+  VexoColorPalette,
+  VexoColorsLight,
+  VEXO_COLOR_NAMES,
+  vexoPalette,
+  colorVar,
+  colorVarName,
+} from './core/colors/vexo-colors';
+export type { VexoColors, VexoColorName } from './core/colors/vexo-colors';
+
+export {
+  VexoTextStyleProvider,
+  VexoFontFamily,
+  VEXO_TEXT_STYLE_NAMES,
+  FONT_CONTENT_HEIGHT,
+  KIT_PACKAGE,
+  cssFont,
+  cssFontFamily,
+  lineHeightPx,
+  textStyleCss,
+} from './core/text/vexo-text-style';
+export type {
+  VexoTextStyle,
+  VexoTextStyleName,
+  VexoFontWeight,
+  TextScale,
+} from './core/text/vexo-text-style';
+export { TextSimple, VexoText, applyHeightEverywhere } from './core/text/vexo-text';
+export type {
+  TextSimpleProps,
+  TextHeightBehavior,
+  VexoTextAlign,
+  VexoTextOverflow,
+  VexoTextElement,
+} from './core/text/vexo-text';
+export { vexoFontsReady, useVexoFontsReady } from './core/text/fonts';
+
+export { VexoIcon, VexoIconWidget, iconAssetPath, assetUrl } from './core/icons/vexo-icon';
+export type {
+  VexoIconBuilder,
+  VexoIconWidgetProps,
+  VexoIconBlendMode,
+  VexoIconFit,
+  VexoIconAlignment,
+} from './core/icons/vexo-icon';
+export { VEXO_ICON_ASSETS } from './core/icons/catalogue';
+export type { VexoIconName, VexoIconAsset, VexoIconFolder } from './core/icons/catalogue';
+
+export {
+  VexoEnvironmentProvider,
+  defaultVexoEnvironment,
+  useVexoEnvironment,
+  useTextScale,
+  useAccessibleNavigation,
+  useDevicePixelRatio,
+} from './core/environment';
+export type { VexoEnvironment, VexoInsets, VexoSize, VexoToolkitTexts } from './core/environment';
