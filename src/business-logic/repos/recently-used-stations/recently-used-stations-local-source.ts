@@ -1,0 +1,27 @@
+import type { Station } from '../../../domain';
+import type { FileStorage } from '../../storage/file-storage';
+import { systemClock, type Clock } from '../../utils/clock';
+import { StationListStorageObject } from '../stations/domain/station-list-storage-object';
+
+/** The recently used stations file: the station list envelope, most recent first. */
+export class RecentlyUsedStationsLocalSource {
+  constructor(
+    private readonly storage: FileStorage,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  async getStations(): Promise<Station[] | undefined> {
+    const stored = await this.storage.readObject(StationListStorageObject.fromJson);
+    return stored === undefined ? undefined : [...stored.data];
+  }
+
+  storeStations(stations: readonly Station[]): Promise<void> {
+    return this.storage.writeData(
+      new StationListStorageObject(this.clock.now(), stations).toJson(),
+    );
+  }
+
+  deleteData(): Promise<void> {
+    return this.storage.deleteFile();
+  }
+}

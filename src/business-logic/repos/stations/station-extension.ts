@@ -1,0 +1,82 @@
+import type { Station, StationLine } from '../../../domain';
+import { levenshteinOfLowered } from '../../utils/levenshtein';
+import { LocationUtils } from '../../utils/location-utils';
+
+/** A station and its distance in metres from a position. */
+export interface NearbyStation {
+  readonly distance: number;
+  readonly station: Station;
+}
+
+const MAX_TYPING_DISTANCE = 2;
+
+/** The stations whose lower-cased name begins with the trimmed, lower-cased query, in order. */
+function directResult(stations: readonly Station[], query: string): Station[] {
+  const prefix = query.trim().toLowerCase();
+  return stations.filter((station) => station.name.toLowerCase().startsWith(prefix));
+}
+
+/**
+ * The search with a given distance of lower-cased texts; the app uses `levenshtein`, the
+ * benchmark compares it with the package's own distance.
+ */
+export function searchStationsWith(
+  stations: readonly Station[],
+  query: string,
+  distanceOfLowered: (a: string, b: string) => number,
+): Station[] {
+  const trimmed = query.trim().toLowerCase();
+  const direct: Station[] = [];
+  const directIds = new Set<string>();
+  const near: { station: Station; wordDistance: number; index: number }[] = [];
+  stations.forEach((station, index) => {
+    const name = station.name.toLowerCase();
+    if (name.startsWith(trimmed)) {
+      direct.push(station);
+      directIds.add(station.id);
+      return;
+    }
+    // The distance is at least the difference in length: skip what cannot come close.
+    if (Math.abs(name.length - trimmed.length) > MAX_TYPING_DISTANCE) return;
+    const wordDistance = distanceOfLowered(trimmed, name);
+    if (wordDistance <= MAX_TYPING_DISTANCE) near.push({ station, wordDistance, index });
+  });
+  // A station listed twice under one id is shown once, among the direct results if either is.
+  const rest = near
+    .filter((entry) => !directIds.has(entry.station.id))
+    .sort((a, b) => a.wordDistance - b.wordDistance || a.index - b.index)
+    .map((entry) => entry.station);
+  return [...direct, ...rest];
+}
+
+/** Pure queries over a list of stations. */
+export const StationExtension = {
+  /**
+   * The stations matching a typed query: those whose name begins with it, in list order, then
+   * those whose name is at most two edits away, fewest edits first (list order among equals).
+   */
+  search(stations: readonly Station[], query: string): Station[] {
+    return searchStationsWith(stations, query, levenshteinOfLowered);
+  },
+
+  directResult,
+
+  /** Every station that has a position, nearest first. */
+  sortByDistance(
+    stations: readonly Station[],
+    position: { lat: number; lon: number },
+  ): NearbyStation[] {
+    const nearby: NearbyStation[] = [];
+    for (const station of stations) {
+      if (station.latLng === undefined) continue;
+      nearby.push({ distance: LocationUtils.distanceBetween(position, station.latLng), station });
+    }
+    return nearby.sort((a, b) => a.distance - b.distance);
+  },
+
+  /** The stations, in list order, that any of the lines serves. */
+  getConnectedStations(stations: readonly Station[], lines: readonly StationLine[]): Station[] {
+    const refs = new Set(lines.flatMap((line) => line.unorderedStationRefs));
+    return stations.filter((station) => refs.has(station.id));
+  },
+} as const;
