@@ -26,8 +26,8 @@ export {
   FileStorageImpl,
   type FileStorageImplOptions,
 } from './storage/file-storage-impl';
-export { FileStorageObject, StorageObjectReadError } from './storage/file-storage-object';
-export { formatLocalDateTime, parseIsoDateTime } from './storage/local-date-time';
+export { FileStorageObject } from './storage/file-storage-object';
+export { formatLocalDateTime } from './storage/local-date-time';
 export type { FileSystemPort } from './storage/file-system-port';
 export { CapacitorFileSystem } from './storage/capacitor-file-system';
 export { InMemoryFileSystem, type FileOperation } from './storage/in-memory-file-system';
@@ -38,6 +38,23 @@ export {
   type StorageFileName,
   type StorageKind,
 } from './storage/storage-files';
+export { levenshtein } from './utils/levenshtein';
+export { LocationUtils, type LatLonLike } from './utils/location-utils';
+export {
+  StationExtension,
+  searchStationsWith,
+  type NearbyStation,
+} from './repos/stations/station-extension';
+export { StationListStorageObject } from './repos/stations/domain/station-list-storage-object';
+export { FavoritesLocalSource } from './repos/favorites/favorites-local-source';
+export { FavoritesRepo } from './repos/favorites/favorites-repo';
+export { RecentlyUsedStationsLocalSource } from './repos/recently-used-stations/recently-used-stations-local-source';
+export { RecentlyUsedStationsRepo } from './repos/recently-used-stations/recently-used-stations-repo';
+export { LineFilterStorageObject } from './repos/line-filter/domain/line-filter-storage-object';
+export { LineFilterLocalSource } from './repos/line-filter/line-filter-local-source';
+export { LineFilterRepo } from './repos/line-filter/line-filter-repo';
+export { CustomizeHomeLocalSource } from './repos/customize/customize-home-local-source';
+export { CustomizeHomeRepo } from './repos/customize/customize-home-repo';
 export * from './transport';
 export { Flavor, FlavorConfig, mapFlavor, type FlavorSettings } from './flavor/flavor';
 export { flavorConfigOf, readBuildSettings, type BuildSettings } from './flavor/build-settings';

@@ -1,36 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../utils/clock';
-import { FileStorageObject, StorageObjectReadError } from './file-storage-object';
-import { formatLocalDateTime, parseIsoDateTime } from './local-date-time';
+import { JsonReadError, Station, parseIsoDateTime } from '../../domain';
+import { FileStorageObject } from './file-storage-object';
+import { formatLocalDateTime } from './local-date-time';
 
-describe('local date-time text', () => {
+describe('formatLocalDateTime', () => {
   it.each([
     [new Date(2024, 2, 1, 14, 5, 9, 123), '2024-03-01T14:05:09.123'],
     [new Date(2024, 11, 31, 0, 0, 0, 0), '2024-12-31T00:00:00.000'],
     [new Date(987, 0, 2, 3, 4, 5, 6), '0987-01-02T03:04:05.006'],
-  ])('writes %s as %s and reads it back', (date, text) => {
+  ])('writes %s as %s, which reads back as the same time', (date, text) => {
     expect(formatLocalDateTime(date)).toBe(text);
-    expect(parseIsoDateTime(text).getTime()).toBe(date.getTime());
+    expect(parseIsoDateTime(text)?.getTime()).toBe(date.getTime());
   });
-
-  it.each([
-    ['2024-03-01T14:05:09.123456', new Date(2024, 2, 1, 14, 5, 9, 123)],
-    ['2024-03-01T14:05:09', new Date(2024, 2, 1, 14, 5, 9)],
-    ['2024-03-01 14:05', new Date(2024, 2, 1, 14, 5)],
-    ['2024-03-01', new Date(2024, 2, 1)],
-    ['2024-03-01T14:05:09.5Z', new Date(Date.UTC(2024, 2, 1, 14, 5, 9, 500))],
-    ['2024-03-01T14:05:09+01:00', new Date(Date.UTC(2024, 2, 1, 13, 5, 9))],
-    ['2024-03-01T14:05:09-0230', new Date(Date.UTC(2024, 2, 1, 16, 35, 9))],
-  ])('reads %s', (text, date) => {
-    expect(parseIsoDateTime(text).getTime()).toBe(date.getTime());
-  });
-
-  it.each(['', 'yesterday', '2024-13-01T00:00:00', '2023-02-29', '2024-03-01T24:00', '2024-3-1'])(
-    'rejects %j',
-    (text) => {
-      expect(() => parseIsoDateTime(text)).toThrow(RangeError);
-    },
-  );
 });
 
 describe('FileStorageObject', () => {
@@ -42,7 +24,7 @@ describe('FileStorageObject', () => {
     ['just stored', '2024-03-01T10:00:00.000', false],
     ['with the clock moved back', '2024-03-01T09:59:59.999', true],
   ])('with 600 s allowed, is %s expired: %s', (_, now, expired) => {
-    expect(stored.isExpired(600, new FakeClock(parseIsoDateTime(now)))).toBe(expired);
+    expect(stored.isExpired(600, new FakeClock(parseIsoDateTime(now) ?? NaN))).toBe(expired);
   });
 
   it('writes "updatedAt" then "data" and reads the envelope back', () => {
@@ -53,6 +35,10 @@ describe('FileStorageObject', () => {
       FileStorageObject.readArray('Test', data, String),
     );
     expect(read).toEqual({ updatedAt: stored.updatedAt, data: ['X'] });
+    // Microseconds written by another writer are read, dropping what a Date cannot hold.
+    const precise = { updatedAt: '2024-03-01T10:00:00.123456', data: [] };
+    const readPrecise = FileStorageObject.readEnvelope('Test', precise, (data) => data);
+    expect(readPrecise.updatedAt.getTime()).toBe(new Date(2024, 2, 1, 10, 0, 0, 123).getTime());
   });
 
   it.each([
@@ -61,12 +47,13 @@ describe('FileStorageObject', () => {
     ['"updatedAt" not a date', { updatedAt: 'soon', data: [] }, 'updatedAt'],
     ['no "data"', { updatedAt: '2024-03-01T10:00:00.000' }, 'data'],
     ['"data" an object where an array belongs', { updatedAt: '2024-03-01', data: {} }, 'data'],
+    ['a bad element', { updatedAt: '2024-03-01', data: [{ id: 1 }] }, 'data[0].id'],
   ])('fails on %s', (_, json, keyPath) => {
     const read = () =>
       FileStorageObject.readEnvelope('Test', json, (data) =>
-        FileStorageObject.readArray('Test', data, String),
+        FileStorageObject.readArray('Test', data, Station.fromJson),
       );
-    expect(read).toThrow(StorageObjectReadError);
-    expect(read).toThrow(`Test: ${keyPath}:`);
+    expect(read).toThrow(JsonReadError);
+    expect(read).toThrow(` at ${keyPath}: `);
   });
 });

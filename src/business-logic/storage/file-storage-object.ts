@@ -1,18 +1,7 @@
+import { JsonReadError, parseIsoDateTime } from '../../domain';
 import type { Clock } from '../utils/clock';
 import type { JsonMap } from './file-storage';
-import { formatLocalDateTime, parseIsoDateTime } from './local-date-time';
-
-/** A stored file that does not have the form its reader expects. */
-export class StorageObjectReadError extends TypeError {
-  constructor(
-    readonly record: string,
-    readonly keyPath: string,
-    detail: string,
-  ) {
-    super(`${record}: ${keyPath}: ${detail}`);
-    this.name = 'StorageObjectReadError';
-  }
-}
+import { formatLocalDateTime } from './local-date-time';
 
 /**
  * The cache envelope {"updatedAt", "data"}: a payload and when it was stored. Subclasses name
@@ -46,35 +35,43 @@ export class FileStorageObject<T> {
     readData: (data: unknown) => T,
   ): { updatedAt: Date; data: T } {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new StorageObjectReadError(record, '$', 'not a JSON object');
+      throw new JsonReadError(record, '', 'not a JSON object');
     }
     const map = json as JsonMap;
     const updatedAt = map['updatedAt'];
     if (typeof updatedAt !== 'string') {
-      throw new StorageObjectReadError(record, 'updatedAt', 'missing or not text');
+      throw new JsonReadError(record, 'updatedAt', 'missing or not text');
     }
-    let date: Date;
-    try {
-      date = parseIsoDateTime(updatedAt);
-    } catch (error) {
-      throw new StorageObjectReadError(record, 'updatedAt', (error as Error).message);
+    const date = parseIsoDateTime(updatedAt);
+    if (date === undefined) {
+      throw new JsonReadError(record, 'updatedAt', `not an ISO-8601 date-time: ${updatedAt}`);
     }
     if (!('data' in map) || map['data'] === null) {
-      throw new StorageObjectReadError(record, 'data', 'missing');
+      throw new JsonReadError(record, 'data', 'missing');
     }
-    return { updatedAt: date, data: readData(map['data']) };
+    try {
+      return { updatedAt: date, data: readData(map['data']) };
+    } catch (error) {
+      throw error instanceof JsonReadError ? error.under('data') : error;
+    }
   }
 
   /** Reads "data" as a JSON array, each element through `readElement`. */
   static readArray<E>(record: string, data: unknown, readElement: (json: unknown) => E): E[] {
-    if (!Array.isArray(data)) throw new StorageObjectReadError(record, 'data', 'not an array');
-    return data.map((element) => readElement(element));
+    if (!Array.isArray(data)) throw new JsonReadError(record, '', 'not an array');
+    return data.map((element, index) => {
+      try {
+        return readElement(element);
+      } catch (error) {
+        throw error instanceof JsonReadError ? error.under(`[${index}]`) : error;
+      }
+    });
   }
 
   /** Reads "data" as one JSON object through `readObject`. */
   static readObject<E>(record: string, data: unknown, readObject: (json: JsonMap) => E): E {
     if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-      throw new StorageObjectReadError(record, 'data', 'not a JSON object');
+      throw new JsonReadError(record, '', 'not a JSON object');
     }
     return readObject(data as JsonMap);
   }

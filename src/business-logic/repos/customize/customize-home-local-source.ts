@@ -1,5 +1,5 @@
 import type { FileStorage, JsonMap } from '../../storage/file-storage';
-import { StorageObjectReadError } from '../../storage/file-storage-object';
+import { JsonReadError } from '../../../domain';
 
 const NEARBY_KEY = 'showNearbyStations';
 const RECENT_KEY = 'showRecentStations';
@@ -8,7 +8,7 @@ function readPreferences(json: JsonMap): Map<string, boolean> {
   const map = new Map<string, boolean>();
   for (const [key, value] of Object.entries(json)) {
     if (typeof value !== 'boolean') {
-      throw new StorageObjectReadError('HomeOptions', key, 'not a boolean');
+      throw new JsonReadError('HomeOptions', key, 'not a boolean');
     }
     map.set(key, value);
   }

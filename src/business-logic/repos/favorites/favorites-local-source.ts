@@ -1,13 +1,13 @@
 import { Mutex } from 'async-mutex';
 import { SafeList, Station } from '../../../domain';
 import type { FileStorage, JsonMap } from '../../storage/file-storage';
-import { StorageObjectReadError } from '../../storage/file-storage-object';
+import { JsonReadError } from '../../../domain';
 import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
 
 function readFavorites(json: JsonMap): Station[] {
   const stations = json['stations'];
   if (!Array.isArray(stations)) {
-    throw new StorageObjectReadError('Favorites', 'stations', 'missing or not an array');
+    throw new JsonReadError('Favorites', 'stations', 'missing or not an array');
   }
   return stations.map((element) => Station.fromJson(element));
 }

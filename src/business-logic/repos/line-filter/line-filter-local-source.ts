@@ -1,6 +1,6 @@
 import { Mutex } from 'async-mutex';
+import type { FilterItem } from '../../../domain';
 import {
-  FilterItem,
   SavedLineFilter,
   SavedLineFiltersAll,
   SavedLineFiltersForStation,
