@@ -55,9 +55,10 @@ export function membersOf<M extends string>(members: Enumeration<M>): M[] {
   return Object.keys(members) as M[];
 }
 
-// ISO-8601 calendar date with optional time, fraction and zone; "T" or a space between.
+// ISO-8601 calendar date, extended or basic format, with optional time, fraction and zone
+// ("T" or a space before the time; a zone only after a time).
 const ISO_DATE_TIME =
-  /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?$/;
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /**
  * Parses ISO-8601 text. A value with "Z" or an offset is that instant; one without a zone is a
@@ -67,7 +68,8 @@ const ISO_DATE_TIME =
 export function parseIsoDateTime(text: string): Date | undefined {
   const m = ISO_DATE_TIME.exec(text);
   if (!m) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = m;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', rawZone] = m;
+  const zone = rawZone?.trim().toUpperCase();
   const year = Number(y);
   const month = Number(mo);
   const day = Number(d);
@@ -87,7 +89,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, ms);
     if (date.getUTCDate() !== day) return undefined;
-    if (zone !== 'Z' && zone !== 'z') {
+    if (zone !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
       const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
