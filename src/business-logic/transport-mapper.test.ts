@@ -11,6 +11,7 @@ import {
   menuResponseJson,
   messageJson,
   pushSubscriptionJson,
+  serviceJourneyJson,
   stationLinesResponseJson,
   stationsResponseJson,
   timetableEntryJson,
@@ -27,6 +28,7 @@ import {
   TMessagesResponse,
   TPushRegistrationResponse,
   TPushRegistrationsResponse,
+  TServiceJourneyResponse,
   TStationLinesResponse,
   TStationListTimetableResponse,
   TStationsResponse,
@@ -47,6 +49,7 @@ import {
   tPushRegistrationResponseToDomain,
   tPushRegistrationsResponseToDomain,
   trainLinesToMap,
+  tServiceJourneyResponseToDomain,
   tStationLinesResponseToDomain,
   tStationListTimetableResponseToDomain,
   tStationsResponseToDomain,
@@ -362,6 +365,39 @@ describe('vehicle journey mapping', () => {
     expect(() => tVehicleJourneyResponseToDomain(TVehicleJourneyResponse.fromJson(bad))).toThrow(
       WireFormatError,
     );
+  });
+
+  it('maps a service journey answer to its journey', () => {
+    const journey = tServiceJourneyResponseToDomain(
+      TServiceJourneyResponse.fromJson({
+        resultCode: 'SUCCESS',
+        serviceJourney: serviceJourneyJson(),
+      }),
+    );
+    expect(journey.toJson()).toEqual({
+      identifier: 'SJ-1',
+      name: 'Buss for tog',
+      stops: [
+        {
+          id: 'S1',
+          name: 'Asker',
+          description: 'Ved stasjonen',
+          time: '2026-12-21T10:00:00.000Z',
+          newTime: '2026-12-21T10:05:00.000Z',
+          unknownDelay: false,
+          status: 'busForTrain',
+        },
+        {
+          id: 'S2',
+          name: null,
+          description: null,
+          time: null,
+          newTime: null,
+          unknownDelay: true,
+          status: null,
+        },
+      ],
+    });
   });
 
   it('builds the journey request from the board row', () => {

@@ -20,6 +20,7 @@ export {
   listWagonServiceTypeToDomain,
   stationFiltersToTransport,
   toArrivalDepartureStatus,
+  tServiceJourneyResponseToDomain,
   tServiceJourneyToDomain,
   tStationListTimetableResponseToDomain,
   tStationSimpleToDomain,

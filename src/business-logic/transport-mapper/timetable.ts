@@ -25,6 +25,7 @@ import {
   type TArrivalDepartureStatus,
   type TJourneyType,
   type TServiceJourney,
+  type TServiceJourneyResponse,
   type TServiceType,
   type TStationListTimetableResponse,
   type TStationSimple,
@@ -207,6 +208,11 @@ export function tServiceJourneyToDomain(journey: TServiceJourney): ServiceJourne
     name: journey.name ?? undefined,
     stops: journey.stops.map(tStopToDomain),
   });
+}
+
+/** The replacement-bus journey of a service journey answer (the envelope is dropped). */
+export function tServiceJourneyResponseToDomain(response: TServiceJourneyResponse): ServiceJourney {
+  return tServiceJourneyToDomain(response.serviceJourney);
 }
 
 export function tStopToDomain(stop: TStop): Stop {
