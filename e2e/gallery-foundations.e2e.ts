@@ -76,3 +76,55 @@ test.describe('kit gallery foundations', () => {
     await keepScreenshot(page, 'gallery-icons', page.locator('#VexoIcon'));
   });
 });
+
+test.describe('press handling in the gallery', () => {
+  test('a TappableWidget taps with the mouse and the keyboard, not from an inner control', async ({
+    page,
+  }) => {
+    await page.goto('/gallery.html#TappableWidget');
+    const card = page.getByRole('button', { name: 'Demo card' });
+    const count = page.getByTestId('tappable-count');
+    const look = page.getByTestId('tappable-card');
+
+    await card.click();
+    await expect(count).toHaveText('Card taps: 1, inner taps: 0');
+
+    // The pressed look shows while the button is held down.
+    const box = (await look.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(look).toHaveCSS('background-color', 'rgb(196, 239, 255)');
+    // Sliding more than 10 px ends the press without a tap.
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 4 });
+    await expect(look).toHaveCSS('background-color', 'rgb(225, 243, 250)');
+    await page.mouse.up();
+    await expect(count).toHaveText('Card taps: 1, inner taps: 0');
+
+    await page.getByRole('button', { name: 'Inner button' }).click();
+    await expect(count).toHaveText('Card taps: 1, inner taps: 1');
+
+    // Keyboard: focus shows the outline, Enter and Space activate.
+    await card.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    await expect(card).toBeFocused();
+    await expect(card).toHaveCSS('outline-color', 'rgb(33, 150, 243)');
+    await expect(card).toHaveCSS('outline-width', '1px');
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Space');
+    await expect(count).toHaveText('Card taps: 3, inner taps: 1');
+    await keepScreenshot(page, 'gallery-tappable', page.locator('#TappableWidget'));
+
+    // Without an action the element cannot be focused.
+    await expect(page.getByTestId('tappable-inert').locator('xpath=..')).not.toHaveAttribute(
+      'tabindex',
+      /.*/,
+    );
+  });
+
+  test('AnimatedTap taps', async ({ page }) => {
+    await page.goto('/gallery.html#AnimatedTap');
+    await page.getByRole('button', { name: 'Animated favourite' }).click();
+    await expect(page.getByTestId('animated-tap-count')).toHaveText('Taps: 1');
+  });
+});

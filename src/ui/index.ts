@@ -59,3 +59,20 @@ export {
   useDevicePixelRatio,
 } from './core/environment';
 export type { VexoEnvironment, VexoInsets, VexoSize, VexoToolkitTexts } from './core/environment';
+
+export { VexoCurves, PRESS_ANIMATION_MS, pressTransitionCss } from './core/curves';
+export { isInsideBounds, isEventInsideBounds } from './core/utils/bounds';
+export type { Point } from './core/utils/bounds';
+export {
+  TappableWidget,
+  AnimatedTap,
+  ANIMATED_TAP_PRESSED_SCALE,
+} from './core/widgets/tappable-widget';
+export type {
+  TappableWidgetProps,
+  AnimatedTapProps,
+  HitTestBehavior,
+  TappableSemantics,
+} from './core/widgets/tappable-widget';
+export { pressTransition, initialPressState, PRESS_SLOP } from './core/widgets/press-state';
+export type { PressState, PressEvent, PressEffect } from './core/widgets/press-state';
