@@ -1,0 +1,276 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { isLoopbackAddress, readFault } from './controls';
+import { demoControl, type DemoControl, type DemoServer } from './server';
+import { call, startTestServer, TOKEN } from './test-helpers';
+
+let server: DemoServer;
+let control: DemoControl;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  control = demoControl(server.url);
+});
+afterAll(() => server.close());
+beforeEach(() => control.reset());
+
+const stations = () => call(server.url, '/api/station/list');
+
+/** The value at a dotted path such as "stations.0". */
+function dig(value: unknown, path: string): unknown {
+  return path
+    .split('.')
+    .reduce<unknown>((v, key) => (v as Record<string, unknown> | undefined)?.[key], value);
+}
+
+describe('faults', () => {
+  it.each([
+    [
+      'temporary',
+      {},
+      200,
+      'application/json',
+      { resultCode: 'TEMPORARY_ERROR', errorCode: 'E1', errorMessage: 'Busy' },
+    ],
+    [
+      'permanent',
+      {},
+      200,
+      'application/json',
+      { resultCode: 'PERMANENT_ERROR', errorCode: 'E1', errorMessage: 'Busy' },
+    ],
+    [
+      'temporary503',
+      {},
+      503,
+      'application/json',
+      { resultCode: 'TEMPORARY_ERROR', errorCode: 'E1', errorMessage: 'Busy' },
+    ],
+    ['noResultCode', {}, 200, 'application/json', undefined],
+    ['status', { status: 404 }, 404, 'text/plain; charset=utf-8', undefined],
+  ] as const)('answers a %s fault', async (fault, extra, status, type, envelope) => {
+    await control.fault({
+      operation: 'stations',
+      count: 1,
+      fault,
+      errorCode: 'E1',
+      errorMessage: 'Busy',
+      ...extra,
+    });
+    const res = await stations();
+    expect(res.status).toBe(status);
+    expect(res.contentType).toBe(type);
+    if (envelope) expect(res.json).toEqual(envelope);
+    if (fault === 'noResultCode') {
+      expect(res.json).toBeTypeOf('object');
+      expect(res.json).not.toHaveProperty('resultCode');
+    }
+    if (fault === 'status') expect(res.json).toBeUndefined();
+  });
+
+  it('answers an html503 fault with an HTML page', async () => {
+    await control.fault({ operation: 'stations', count: 1, fault: 'html503' });
+    const res = await stations();
+    expect(res.status).toBe(503);
+    expect(res.contentType).toBe('text/html; charset=utf-8');
+    expect(res.text).toContain('<html');
+  });
+
+  it('answers a nonObject fault with a JSON array', async () => {
+    await control.fault({ operation: 'stations', count: 1, fault: 'nonObject' });
+    const res = await stations();
+    expect(res.status).toBe(200);
+    expect(Array.isArray(res.json)).toBe(true);
+  });
+
+  it('cuts a truncated answer in half', async () => {
+    const full = (await stations()).text;
+    await control.fault({ operation: 'stations', count: 1, fault: 'truncated' });
+    const res = await stations();
+    expect(res.status).toBe(200);
+    expect(res.contentType).toBe('application/json');
+    expect(res.text).toBe(full.slice(0, Math.floor(full.length / 2)));
+    expect(res.json).toBeUndefined();
+  });
+
+  it('delays an answer and then answers normally', async () => {
+    await control.fault({ operation: 'stations', count: 1, fault: 'delay', delayMs: 300 });
+    const started = Date.now();
+    const res = await stations();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(res.json).toMatchObject({ resultCode: 'SUCCESS' });
+  });
+
+  const timetable = { stations: [{ id: 'OSL', lineFilters: [] }] };
+  const vehicle = {
+    datedVehicleJourneyRef: 'FX-1-202612211005',
+    stationRef: 'OSL',
+    passingType: 'DEPARTURE',
+    viaNames: null,
+  };
+  it.each([
+    ['stations', '/api/station/list', undefined, 'stations.0', 'name'],
+    ['stationLines', '/api/station/OSL/lines', undefined, 'lines.0', 'unorderedStationRefs'],
+    ['lineColours', '/api/line/colours.json', undefined, 'lines.0', 'bgColor'],
+    [
+      'timetableList',
+      '/api/station/timetable/list',
+      timetable,
+      'timetables.0.departures.0',
+      'type',
+    ],
+    ['menu', '/api/menu?version=android', undefined, 'menu.0', 'hasBorder'],
+    ['messages', '/api/messages/ALL', undefined, 'messages.0', 'title'],
+    ['helpPage', '/api/help/travel-tips', undefined, 'paragraphs.0', 'text'],
+    [
+      'pushRegistration',
+      '/api/push/subscription/register',
+      {
+        pushSubscription: {
+          notifyBeforeMinutes: 5,
+          minimumDelayedMinutes: 3,
+          notifyDelay: true,
+          notifyCancellation: true,
+          notifyNotCancelledAnymore: true,
+          notifyTrackChange: true,
+          notifyGeneral: true,
+          notifyPlannedDeviation: true,
+          isDefault: false,
+        },
+      },
+      'registration',
+      'status',
+    ],
+    [
+      'serviceJourney',
+      '/api/service/journey/L3-1-202612211033?date=2026-12-21',
+      undefined,
+      'serviceJourney.stops.0',
+      'unknownDelay',
+    ],
+    ['vehicleJourney', '/api/vehicle/journey', vehicle, 'stops.0', 'hasPassed'],
+  ] as const)('breaks one row of a %s answer', async (operation, path, body, rowPath, key) => {
+    const row = (value: unknown) => dig(value, rowPath);
+    const good = (await call(server.url, path, body === undefined ? {} : { body })).json;
+    expect(row(good)).toHaveProperty(key);
+    await control.fault({ operation, count: 1, fault: 'malformedRow' });
+    const broken = await call(server.url, path, body === undefined ? {} : { body });
+    expect(broken.status).toBe(200);
+    expect(broken.json).toMatchObject({ resultCode: 'SUCCESS' });
+    expect(row(broken.json)).not.toHaveProperty(key);
+    // Only that one answer is broken, and the fixture data behind it is untouched.
+    expect(
+      row((await call(server.url, path, body === undefined ? {} : { body })).json),
+    ).toHaveProperty(key);
+  });
+
+  it('breaks the terms with a wrong type', async () => {
+    await control.fault({ operation: 'terms', count: 1, fault: 'malformedRow' });
+    const res = await call(server.url, '/api/terms');
+    expect((res.json as { paragraphs: { text: unknown }[] }).paragraphs[0]!.text).toBe(42);
+  });
+
+  it('spends a fault over exactly its count, on its operation only', async () => {
+    await control.fault({ operation: 'stations', count: 2, fault: 'temporary' });
+    expect((await call(server.url, '/api/line/colours.json')).json).toMatchObject({
+      resultCode: 'SUCCESS',
+    });
+    const codes = [];
+    for (let i = 0; i < 3; i++)
+      codes.push(((await stations()).json as { resultCode: string }).resultCode);
+    expect(codes).toEqual(['TEMPORARY_ERROR', 'TEMPORARY_ERROR', 'SUCCESS']);
+  });
+
+  it('applies a "*" fault to any operation, and clears faults on request', async () => {
+    await control.fault({ operation: '*', count: 5, fault: 'permanent' });
+    expect((await call(server.url, '/api/terms')).json).toMatchObject({
+      resultCode: 'PERMANENT_ERROR',
+    });
+    expect((await stations()).json).toMatchObject({ resultCode: 'PERMANENT_ERROR' });
+    await control.clearFaults();
+    expect((await stations()).json).toMatchObject({ resultCode: 'SUCCESS' });
+  });
+
+  it('does not create a subscription when a fault answers the registration', async () => {
+    await control.fault({ operation: 'pushRegistration', count: 1, fault: 'temporary503' });
+    const body = {
+      pushSubscription: {
+        notifyBeforeMinutes: 5,
+        minimumDelayedMinutes: 3,
+        notifyDelay: true,
+        notifyCancellation: true,
+        notifyNotCancelledAnymore: true,
+        notifyTrackChange: true,
+        notifyGeneral: true,
+        notifyPlannedDeviation: true,
+        isDefault: false,
+      },
+    };
+    expect((await call(server.url, '/api/push/subscription/register', { body })).status).toBe(503);
+    const list = await call(server.url, '/api/push/subscription/registrations');
+    expect(list.json).toMatchObject({ registrations: [] });
+  });
+
+  it.each([
+    [{ operation: 'nothing', count: 1, fault: 'temporary' }],
+    [{ operation: 'stations', count: 0, fault: 'temporary' }],
+    [{ operation: 'stations', count: 1, fault: 'explode' }],
+    [{ operation: 'stations', count: 1, fault: 'status' }],
+    [{ operation: 'stations', count: 1, fault: 'delay' }],
+    [{ operation: 'stations', count: 1, fault: 'temporary', errorCode: 7 }],
+  ])('refuses the fault %j', async (fault) => {
+    expect(() => readFault(fault)).toThrow();
+    const res = await fetch(`${server.url}/__faults`, {
+      method: 'POST',
+      body: JSON.stringify(fault),
+    });
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('recorded requests', () => {
+  it('records method, raw path, query, lower-cased headers and parsed body, oldest first', async () => {
+    await call(server.url, '/api/menu?version=android', { lang: 'en' });
+    await call(server.url, '/api/station/timetable/list', { body: { stations: [] } });
+    await call(server.url, '/api/station/%4F%53L/lines');
+    await call(server.url, '/api/menu?version=ios');
+    const menus = await control.requests('menu');
+    expect(menus.map((r) => r.query)).toEqual([{ version: 'android' }, { version: 'ios' }]);
+    expect(menus[0]).toMatchObject({ method: 'GET', path: '/api/menu', body: null });
+    expect(menus[0]!.headers['x-auth']).toBe(TOKEN);
+    expect(menus[0]!.headers['x-language-locale']).toBe('en');
+    expect(await control.requests('timetableList')).toMatchObject([
+      { method: 'POST', body: { stations: [] } },
+    ]);
+    expect((await control.requests('stationLines'))[0]!.path).toBe('/api/station/%4F%53L/lines');
+    expect(await control.requests()).toHaveLength(4);
+  });
+
+  it('records requests that fail auth too, and forgets everything on reset', async () => {
+    await call(server.url, '/api/terms', { token: 'wrong' });
+    expect(await control.requests('terms')).toHaveLength(1);
+    await control.reset();
+    expect(await control.requests('terms')).toEqual([]);
+  });
+
+  it('refuses an unknown operation name', async () => {
+    const res = await fetch(`${server.url}/__requests?operation=everything`);
+    expect(res.status).toBe(400);
+  });
+});
+
+describe('loopback check', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.1.2.3', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.2.2', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    ['1270.0.0.1', false],
+    [undefined, false],
+  ])('%s is loopback: %s', (address, expected) => {
+    expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});

@@ -1,0 +1,155 @@
+import { BadRequest, isObject, member, type JsonObject } from './validate';
+
+// Test controls: faults injected into the next answers of an operation, and a log of the
+// requests each operation received. Both live in memory and are cleared by a reset.
+
+export const OPERATIONS = [
+  'stations',
+  'stationLines',
+  'lineColours',
+  'timetableList',
+  'menu',
+  'messages',
+  'helpPage',
+  'terms',
+  'pushRegistrations',
+  'pushRegistration',
+  'pushToken',
+  'pushDelete',
+  'serviceJourney',
+  'vehicleJourney',
+] as const;
+export type Operation = (typeof OPERATIONS)[number];
+
+export const FAULT_KINDS = [
+  'temporary',
+  'permanent',
+  'temporary503',
+  'html503',
+  'status',
+  'noResultCode',
+  'malformedRow',
+  'truncated',
+  'delay',
+  'nonObject',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export interface Fault {
+  readonly operation: Operation | '*';
+  readonly count: number;
+  readonly fault: FaultKind;
+  readonly status?: number;
+  readonly delayMs?: number;
+  readonly errorCode?: string;
+  readonly errorMessage?: string;
+}
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** The path as it arrived, percent-encoding kept. */
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** Header names lower-cased, as node gives them. */
+  readonly headers: Readonly<Record<string, string | string[] | undefined>>;
+  /** The parsed JSON body, or null when there was none or it was not JSON. */
+  readonly body: unknown;
+}
+
+const MAX_DELAY_MS = 120_000;
+const MAX_RECORDED = 500;
+
+function optionalString(obj: JsonObject, key: string): string | undefined {
+  const value = obj[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'string') throw new BadRequest(`${key} must be a text`);
+  return value;
+}
+
+/** Reads a fault request body; throws BadRequest when it does not follow the contract. */
+export function readFault(body: unknown): Fault {
+  if (!isObject(body)) throw new BadRequest('The fault must be a JSON object');
+  const operation = member(body.operation, [...OPERATIONS, '*'] as const, 'operation');
+  const fault = member(body.fault, FAULT_KINDS, 'fault');
+  const count = body.count;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) {
+    throw new BadRequest('count must be a whole number of at least 1');
+  }
+  const status = body.status;
+  if (status !== undefined && (typeof status !== 'number' || !Number.isInteger(status))) {
+    throw new BadRequest('status must be a whole number');
+  }
+  if (fault === 'status' && (typeof status !== 'number' || status < 200 || status > 599)) {
+    throw new BadRequest('A "status" fault needs a status from 200 to 599');
+  }
+  const delayMs = body.delayMs;
+  if (
+    delayMs !== undefined &&
+    (typeof delayMs !== 'number' || delayMs < 0 || delayMs > MAX_DELAY_MS)
+  ) {
+    throw new BadRequest(`delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
+  }
+  if (fault === 'delay' && delayMs === undefined) {
+    throw new BadRequest('A "delay" fault needs delayMs');
+  }
+  const errorCode = optionalString(body, 'errorCode');
+  const errorMessage = optionalString(body, 'errorMessage');
+  return {
+    operation,
+    count,
+    fault,
+    ...(typeof status === 'number' ? { status } : {}),
+    ...(typeof delayMs === 'number' ? { delayMs } : {}),
+    ...(errorCode !== undefined ? { errorCode } : {}),
+    ...(errorMessage !== undefined ? { errorMessage } : {}),
+  };
+}
+
+export class Controls {
+  private faults: { fault: Fault; left: number }[] = [];
+  private log: { operation: Operation; request: RecordedRequest }[] = [];
+
+  addFault(fault: Fault): void {
+    this.faults.push({ fault, left: fault.count });
+  }
+
+  clearFaults(): void {
+    this.faults = [];
+  }
+
+  /** Takes one use of the oldest fault that applies to the operation, if any. */
+  takeFault(operation: Operation): Fault | undefined {
+    const entry = this.faults.find(
+      (f) => f.fault.operation === operation || f.fault.operation === '*',
+    );
+    if (!entry) return undefined;
+    entry.left -= 1;
+    if (entry.left <= 0) this.faults = this.faults.filter((f) => f !== entry);
+    return entry.fault;
+  }
+
+  record(operation: Operation, request: RecordedRequest): void {
+    this.log.push({ operation, request });
+    if (this.log.length > MAX_RECORDED) this.log.shift();
+  }
+
+  /** Recorded requests of one operation (or of all), oldest first. */
+  requests(operation?: Operation): RecordedRequest[] {
+    return this.log
+      .filter((entry) => operation === undefined || entry.operation === operation)
+      .map((entry) => entry.request);
+  }
+
+  reset(): void {
+    this.clearFaults();
+    this.log = [];
+  }
+}
+
+/** True for a client on this machine (IPv4 127/8, IPv6 ::1, or IPv4 mapped into IPv6). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  if (/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4)) return true;
+  return address === '::1' || address === '0:0:0:0:0:0:0:1';
+}
