@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { ErrorBoundary } from '../error-boundary';
+import { BoardColors } from './kit';
+import { VexoAnviserView, type VexoAnviserProps } from './VexoAnviser';
+import {
+  VexoAnviserServiceJourneysWrapperView,
+  VexoAnviserServiceJourneyView,
+  type VexoAnviserServiceJourneyProps,
+} from './VexoAnviserServiceJourney';
+import {
+  VexoColumnHeader as VexoColumnHeaderView,
+  type VexoColumnHeaderProps,
+} from './VexoColumnHeader';
+import { VexoMonitorListItemView, type VexoMonitorListItemProps } from './VexoMonitorListItem';
+
+// Each board view stands in its own error boundary: a record the view cannot draw leaves an
+// empty black cell in its place instead of taking the whole screen down.
+function EmptyBoardCell({ height }: { readonly height: number }) {
+  return (
+    <div
+      className="vexo-board-fallback"
+      style={{ background: BoardColors.boardBackgroundBlack, minHeight: height }}
+    />
+  );
+}
+
+function guarded(children: ReactNode, height: number) {
+  return <ErrorBoundary fallback={<EmptyBoardCell height={height} />}>{children}</ErrorBoundary>;
+}
+
+export function VexoAnviser(props: VexoAnviserProps) {
+  return guarded(<VexoAnviserView {...props} />, 120);
+}
+
+export function VexoMonitorListItem(props: VexoMonitorListItemProps) {
+  return guarded(<VexoMonitorListItemView {...props} />, 56);
+}
+
+export function VexoAnviserServiceJourney(props: VexoAnviserServiceJourneyProps) {
+  return guarded(<VexoAnviserServiceJourneyView {...props} />, 56);
+}
+
+export function VexoAnviserServiceJourneysWrapper(props: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  return guarded(<VexoAnviserServiceJourneysWrapperView {...props} />, 0);
+}
+
+export function VexoColumnHeader(props: VexoColumnHeaderProps) {
+  return guarded(<VexoColumnHeaderView {...props} />, 0);
+}
+
+export {
+  AnviserRoundedCorners,
+  VexoAnviserMessageBlock,
+  type VexoAnviserProps,
+} from './VexoAnviser';
+export { type VexoAnviserTexts, anviserTimes, rowTimes } from './board-values';
+export {
+  VexoColumnHeaderType,
+  columnHeaderWidths,
+  type VexoColumnHeaderProps,
+} from './VexoColumnHeader';
+export { DisplayTimeTextType, MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
+export { VexoLineNumber, VexoLineNumberSize } from './VexoLineNumber';
+export { MonitorMessageTextType, VexoMonitorMessageText } from './VexoMonitorMessageText';
+export { MonitorListAlignContent } from './MonitorListAlignContent';
+export {
+  MonitorListItemDelayBlock,
+  MonitorLisItemNameAndLine,
+  type MonitorLineNumberOrBusIcon,
+  type VexoMonitorListItemProps,
+} from './VexoMonitorListItem';
+export {
+  VexoMonitorBlackBackgroundContainer,
+  type VexoAnviserServiceJourneyProps,
+} from './VexoAnviserServiceJourney';
+export { MonitorUtils, splitLineName, type LineNumber } from './monitor-utils';

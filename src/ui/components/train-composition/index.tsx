@@ -1,0 +1,23 @@
+import { ErrorBoundary } from '../error-boundary';
+import { BoardColors } from '../monitor/kit';
+import { VexoTrainComponentView, type VexoTrainComponentProps } from './VexoTrainComponent';
+
+/** The composition drawing, or an empty strip when the composition cannot be drawn. */
+export function VexoTrainComponent(props: VexoTrainComponentProps) {
+  return (
+    <ErrorBoundary
+      fallback={<div style={{ background: BoardColors.boardBackgroundBlack, height: 48 }} />}
+    >
+      <VexoTrainComponentView {...props} />
+    </ErrorBoundary>
+  );
+}
+
+export { MAGNIFIER_EVENT, type VexoTrainComponentProps } from './VexoTrainComponent';
+export {
+  WagonIconTypeClosed,
+  WagonIconTypeOpen,
+  getFillColor,
+  type TrainPartData,
+  type WagonConstructorData,
+} from './composition-data';
