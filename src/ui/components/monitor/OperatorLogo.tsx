@@ -1,5 +1,5 @@
 import { KitIcon } from './kit-views';
-import type { OperatorRef } from './records';
+import type { OperatorRef } from '../../../domain';
 
 const LOGOS: Partial<Record<OperatorRef, string>> = {
   vy: 'vyLogo',

@@ -10,7 +10,7 @@ import {
   useTextScale,
 } from './kit-views';
 import { OperatorLogo } from './OperatorLogo';
-import type { TimetableEntry } from './records';
+import type { TimetableEntry } from '../../../domain';
 import { MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
 import { VexoLineNumber } from './VexoLineNumber';
 import { VexoMonitorMessageText } from './VexoMonitorMessageText';

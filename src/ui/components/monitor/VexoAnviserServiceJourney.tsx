@@ -4,7 +4,7 @@ import { BoardColors, MonitorTextStyles, textCss } from './kit';
 import { PixelPerfectSize, TappableWidget, useTextScale } from './kit-views';
 import { MonitorListAlignContent } from './MonitorListAlignContent';
 import { MonitorUtils } from './monitor-utils';
-import type { ServiceJourney } from './records';
+import type { ServiceJourney } from '../../../domain';
 import { MonitorListItemTimeBlock } from './VexoDisplayTime';
 import {
   MonitorListItemDelayBlock,

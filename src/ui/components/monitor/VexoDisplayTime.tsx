@@ -1,4 +1,4 @@
-import type { ArrivalDepartureStatus } from './records';
+import type { ArrivalDepartureStatus } from '../../../domain';
 import { BoardColors, MonitorTextStyles, textCss, type TextStyleSpec } from './kit';
 import { OverlayAlign, useTextScale } from './kit-views';
 

@@ -2,7 +2,7 @@ import { BoardColors, MonitorTextStyles, textCss } from './kit';
 import { toColorOr } from './kit';
 import { useTextScale } from './kit-views';
 import { MonitorUtils, SAMPLE_LINE_NUMBER, splitLineName } from './monitor-utils';
-import type { TrainLine } from './records';
+import type { TrainLine } from '../../../domain';
 
 export const VexoLineNumberSize = { small: 'small', large: 'large' } as const;
 export type VexoLineNumberSize = keyof typeof VexoLineNumberSize;

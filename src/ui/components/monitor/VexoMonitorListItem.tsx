@@ -4,7 +4,7 @@ import { BoardColors, MonitorTextStyles, textCss } from './kit';
 import { KitIcon, PixelPerfectSize, TappableWidget, useTextScale } from './kit-views';
 import { MonitorListAlignContent } from './MonitorListAlignContent';
 import { MonitorUtils } from './monitor-utils';
-import type { ArrivalDepartureStatus, TimetableEntry, TrainLine } from './records';
+import type { ArrivalDepartureStatus, TimetableEntry, TrainLine } from '../../../domain';
 import { MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
 import { VexoLineNumber } from './VexoLineNumber';
 import { VexoMonitorMessageText } from './VexoMonitorMessageText';

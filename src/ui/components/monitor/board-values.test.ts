@@ -6,7 +6,7 @@ import {
   splitAirportMarkers,
   type VexoAnviserTexts,
 } from './board-values';
-import type { TimetableEntry } from './records';
+import { Stop, TimetableEntry, type TimetableEntryFields } from '../../../domain';
 
 const texts: VexoAnviserTexts = {
   track: 'Track',
@@ -21,8 +21,14 @@ const utcClock = (d: Date) => d.toISOString().slice(11, 16);
 const server = new Date('2026-12-21T10:00:00Z');
 const after = (seconds: number) => new Date(server.getTime() + seconds * 1000);
 
-function entry(fields: Partial<TimetableEntry>): TimetableEntry {
-  return { unknownDelay: false, journeyType: 'train', time: server, ...fields };
+function entry(fields: Partial<TimetableEntryFields>): TimetableEntry {
+  return new TimetableEntry({
+    unknownDelay: false,
+    journeyType: 'train',
+    direction: 'to',
+    time: server,
+    ...fields,
+  });
 }
 
 describe('anviserTimes: the expected column of the card', () => {
@@ -113,7 +119,7 @@ describe('row and bus row times', () => {
   });
 
   it('a bus row never shows the unknown-delay text', () => {
-    const stop = { id: 's', unknownDelay: true, time: server };
+    const stop = new Stop({ id: 's', unknownDelay: true, time: server });
     expect(busRowTimes(stop, utcClock)).toEqual({ plannedTime: '10:00', expectedTime: undefined });
     expect(busRowTimes(undefined, utcClock)).toEqual({
       plannedTime: undefined,

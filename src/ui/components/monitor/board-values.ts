@@ -1,6 +1,6 @@
 import { toHourMinuteString } from './kit';
 import { UNKNOWN_DELAY_TEXT } from './monitor-utils';
-import type { Stop, TimetableEntry } from './records';
+import type { Stop, TimetableEntry } from '../../../domain';
 
 /** The six board texts, built by the screens in the user's language. */
 export interface VexoAnviserTexts {

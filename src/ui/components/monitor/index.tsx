@@ -76,4 +76,4 @@ export {
   VexoMonitorBlackBackgroundContainer,
   type VexoAnviserServiceJourneyProps,
 } from './VexoAnviserServiceJourney';
-export { MonitorUtils, splitLineName, type LineNumber } from './monitor-utils';
+export { MonitorUtils, boardRowsWrap, splitLineName, type LineNumber } from './monitor-utils';

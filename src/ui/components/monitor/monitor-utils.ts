@@ -1,4 +1,4 @@
-import { textWidth, type TextStyleSpec } from './kit';
+import { MonitorTextStyles, textWidth, type TextStyleSpec } from './kit';
 
 /** The two text parts of a line name: letters before the first digit, and the rest. */
 export interface LineNumber {
@@ -52,3 +52,15 @@ export const MonitorUtils = {
     );
   },
 } as const;
+
+/**
+ * Whether the board rows must wrap onto two lines: when the time, the expected time and the
+ * track cells (with their insets) take more than half of the row.
+ */
+export function boardRowsWrap(textScale: number, rowWidth: number): boolean {
+  const style = MonitorTextStyles.monitorDisplaySubtitleMedium;
+  const time = MonitorUtils.calculateTimeBoxMonitorListWidth(textScale, style, 16);
+  const delay = MonitorUtils.calculateUnknownDelayBoxMonitorListWidth(textScale, style, 12);
+  const track = MonitorUtils.calculateTrackBoxMonitorListWidth(textScale) + 12;
+  return time + delay + track > rowWidth / 2;
+}

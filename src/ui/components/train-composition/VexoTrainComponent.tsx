@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { BoardColors, carNumberStyle, textCss, textHeight } from '../monitor/kit';
 import { KitIcon, PixelPerfectSize, useTextScale } from '../monitor/kit-views';
-import type { TrainDirection, TrainPart } from '../monitor/records';
+import type { TrainDirection, TrainPart } from '../../../domain';
 import {
   carNumberPlacement,
   closedRunMarkers,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { TrainDirection, Wagon } from '../monitor/records';
+import { TrainPart, Wagon, type TrainDirection, type WagonFields } from '../../../domain';
 import {
   closedRunMarkers,
   closedWagonIcon,
@@ -13,15 +13,11 @@ import {
   type WagonConstructorData,
 } from './composition-data';
 
-const open = (fields: Partial<Wagon> = {}): Wagon => ({
-  state: 'open',
-  services: [],
-  occupancyColor: '00FF00',
-  length: 20,
-  ...fields,
-});
-const closed = (length = 20): Wagon => ({ state: 'closed', services: [], length });
-const closedWithoutLength: Wagon = { state: 'closed', services: [] };
+const open = (fields: Partial<WagonFields> = {}): Wagon =>
+  new Wagon({ state: 'open', services: [], occupancyColor: '00FF00', length: 20, ...fields });
+const closed = (length = 20): Wagon => new Wagon({ state: 'closed', services: [], length });
+const closedWithoutLength = new Wagon({ state: 'closed', services: [] });
+const part = (wagons?: Wagon[]) => new TrainPart({ wagons });
 
 /** Compact description of drawing data: "O:front", "C:closedBack×2". */
 function describeData(data: readonly WagonConstructorData[]): string[] {
@@ -86,13 +82,13 @@ describe('wagonDataForTrainPart', () => {
       40,
     ],
   ])('%s', (_name, wagons, expected, length) => {
-    const data = wagonDataForTrainPart({ wagons }, 'to');
+    const data = wagonDataForTrainPart(part(wagons), 'to');
     expect(describeData(data?.wagons ?? [])).toEqual(expected);
     expect(data?.length).toBe(length);
   });
 
   it('skips parts without wagons', () => {
-    expect(trainPartsData([{}, { wagons: [] }, { wagons: [open()] }], 'to')).toHaveLength(1);
+    expect(trainPartsData([part(), part([]), part([open()])], 'to')).toHaveLength(1);
   });
 
   it.each<[string, Wagon[], boolean]>([
@@ -110,12 +106,12 @@ describe('wagonDataForTrainPart', () => {
     ],
     ['closed only', [closed()], true],
   ])('fill flag: %s', (_name, wagons, flag) => {
-    expect(wagonDataForTrainPart({ wagons }, 'to')?.allOpenWagonsHaveFillColor).toBe(flag);
+    expect(wagonDataForTrainPart(part(wagons), 'to')?.allOpenWagonsHaveFillColor).toBe(flag);
   });
 });
 
 describe('compositionLayout and drawnWagons', () => {
-  const eight = trainPartsData([{ wagons: Array.from({ length: 8 }, () => open()) }], 'to');
+  const eight = trainPartsData([part(Array.from({ length: 8 }, () => open()))], 'to');
 
   it('places a 160 m train towards the platform end at 40 m', () => {
     const layout = compositionLayout(eight, 375, 'to', 40);
@@ -132,7 +128,7 @@ describe('compositionLayout and drawnWagons', () => {
   });
 
   it('centres a train longer than the platform and shows no sectors', () => {
-    const long = trainPartsData([{ wagons: [open({ length: 125 }), open({ length: 125 })] }], 'to');
+    const long = trainPartsData([part([open({ length: 125 }), open({ length: 125 })])], 'to');
     const layout = compositionLayout(long, 375, 'to', 40);
     expect(layout.scale).toBeCloseTo(1.436);
     expect(layout.positioned).toBe(false);
@@ -150,10 +146,7 @@ describe('compositionLayout and drawnWagons', () => {
     [false, false],
   ])('shows occupancy only when every part has fills (%s)', (secondFilled, shown) => {
     const parts = trainPartsData(
-      [
-        { wagons: [open()] },
-        { wagons: [open({ occupancyColor: secondFilled ? 'FF0000' : undefined })] },
-      ],
+      [part([open()]), part([open({ occupancyColor: secondFilled ? 'FF0000' : undefined })])],
       'to',
     );
     expect(compositionLayout(parts, 375, 'to', undefined).showOccupancy).toBe(shown);
@@ -164,8 +157,8 @@ describe('compositionLayout and drawnWagons', () => {
   });
 
   const two = [
-    { wagons: [open({ commercialNumber: '1' }), open({ commercialNumber: '2' })] },
-    { wagons: [open({ commercialNumber: '3' }), open({ commercialNumber: '4' })] },
+    part([open({ commercialNumber: '1' }), open({ commercialNumber: '2' })]),
+    part([open({ commercialNumber: '3' }), open({ commercialNumber: '4' })]),
   ];
   const numbers = (direction: TrainDirection) =>
     drawnWagons(trainPartsData(two, direction), direction, 1, 1).map((w) =>

@@ -1,5 +1,5 @@
 import { toColorOrNone } from '../monitor/kit';
-import type { TrainDirection, TrainPart, Wagon, WagonServiceType } from '../monitor/records';
+import type { TrainDirection, TrainPart, Wagon, WagonServiceType } from '../../../domain';
 
 /** The drawing is designed for this width; one size unit is the available width / 375. */
 export const REFERENCE_WIDTH = 375;
