@@ -128,3 +128,33 @@ test.describe('press handling in the gallery', () => {
     await expect(page.getByTestId('animated-tap-count')).toHaveText('Taps: 1');
   });
 });
+
+test.describe('view utilities in the gallery', () => {
+  test('links hand their address to the caller and are reachable by keyboard', async ({ page }) => {
+    await page.goto('/gallery.html#toTextSpansWithLink');
+    const section = page.locator('#toTextSpansWithLink');
+    await expect(section.locator('a, [href]')).toHaveCount(0);
+    await expect(section).not.toContainText('Uten adresse');
+    await section.getByRole('link', { name: 'reiseinformasjon' }).click();
+    await expect(page.getByTestId('link-last')).toHaveText('Last link: https://example.test/info');
+    await section.getByRole('link', { name: 'ring oss' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('link-last')).toHaveText('Last link: tel:+4700000000');
+  });
+
+  test('text measures agree with the rendered text once the fonts are in', async ({ page }) => {
+    await page.goto('/gallery.html#textWidth');
+    const bar = page.getByTestId('measured-width');
+    await expect(bar).not.toHaveAttribute('data-width', '');
+    const measured = Number(await bar.getAttribute('data-width'));
+    const rendered = await page
+      .locator('#textWidth .vexo-text')
+      .first()
+      .evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return range.getBoundingClientRect().width;
+      });
+    expect(Math.abs(measured - rendered)).toBeLessThan(1);
+  });
+});

@@ -76,3 +76,26 @@ export type {
 } from './core/widgets/tappable-widget';
 export { pressTransition, initialPressState, PRESS_SLOP } from './core/widgets/press-state';
 export type { PressState, PressEvent, PressEffect } from './core/widgets/press-state';
+
+export {
+  toColor,
+  toColorOr,
+  darken,
+  lightnessOf,
+  setVexoColorErrorReporter,
+} from './core/utils/color-utils';
+export type { ColorErrorReporter } from './core/utils/color-utils';
+export { toHourMinuteString } from './core/utils/date-time-utils';
+export {
+  textWidth,
+  textHeight,
+  breakLines,
+  setLineMeasure,
+  estimateLineWidth,
+} from './core/utils/text-measure';
+export type { LineMeasure } from './core/utils/text-measure';
+export { parseTextWithLinks, toTextSpansWithLink, VexoLinkText } from './core/utils/string-utils';
+export type { TextPiece } from './core/utils/string-utils';
+export { LogoForOperator } from './core/utils/operator-logo';
+export { StylingConstants } from './core/styling-constants';
+export { VexoBouncingScrollPhysics } from './core/widgets/vexo-bouncing-scroll-physics';
