@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import {
   FakePlatformInfo,
   InMemoryInstallationIdStore,
@@ -8,7 +10,7 @@ import {
   UserAgentUtils,
   type RequestExecutor,
 } from '../business-logic';
-import { startInterimApiServer } from './interim-api-server';
+import { demoControl, startDemoServer, type DemoControl } from '../../demo-server/src/server';
 
 /** The token the demo server accepts. */
 export const demoXAuth = (
@@ -17,55 +19,19 @@ export const demoXAuth = (
   ) as { xAuth: string }
 ).xAuth;
 
-export interface RecordedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly query: Record<string, string>;
-  readonly headers: Record<string, string | undefined>;
-  readonly body: unknown;
-}
-
-export interface FaultRequest {
-  readonly operation: string;
-  readonly count: number;
-  readonly fault: string;
-  readonly status?: number;
-  readonly delayMs?: number;
-  readonly errorCode?: string;
-  readonly errorMessage?: string;
-}
-
-/** A running API server on loopback and its test controls. */
-export interface TestApi {
-  readonly url: string;
-  close(): Promise<void>;
-  fault(fault: FaultRequest): Promise<void>;
-  requests(operation: string): Promise<RecordedRequest[]>;
-  reset(): Promise<void>;
-}
+/** A running demo server on loopback (own data folder, known token) and its test controls. */
+export type TestApi = DemoControl & { readonly url: string; close(): Promise<void> };
 
 export async function startTestApi(): Promise<TestApi> {
-  const server = await startInterimApiServer();
-  const control = async (method: string, path: string, body?: unknown) => {
-    const res = await fetch(server.url + path, {
-      method,
-      ...(body !== undefined
-        ? { body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }
-        : {}),
-    });
-    if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-    return res.json() as Promise<unknown>;
-  };
+  const dataDir = await mkdtemp(join(tmpdir(), 'network-test-'));
+  const server = await startDemoServer({ port: 0, token: demoXAuth, dataDir });
   return {
+    ...demoControl(server.url),
     url: server.url,
-    close: () => server.close(),
-    fault: async (fault) => void (await control('POST', '/__faults', fault)),
-    requests: async (operation) =>
-      (await control(
-        'GET',
-        `/__requests?operation=${encodeURIComponent(operation)}`,
-      )) as RecordedRequest[],
-    reset: async () => void (await control('POST', '/__reset')),
+    close: async () => {
+      await server.close();
+      await rm(dataDir, { recursive: true, force: true });
+    },
   };
 }
 

@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import type { FaultKind } from '../../../demo-server/src/server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   buildTestExecutor,
@@ -226,7 +227,7 @@ describe('RequestExecutor path safety', () => {
 describe('RequestExecutor error mapping', () => {
   const executor = () => buildTestExecutor(api.url);
 
-  it.each([
+  it.each<[FaultKind, { status?: number }, new (...args: never[]) => Error, object]>([
     ['temporary', {}, TemporaryErrorException, { errorCode: 'T7', errorMessage: 'Come back soon' }],
     ['permanent', {}, PermanentErrorException, { errorCode: 'T7', errorMessage: 'Come back soon' }],
     [
@@ -369,7 +370,7 @@ describe('RequestExecutor logging', () => {
       platform: new FakePlatformInfo({ id: 'secret-device-id' }),
     });
     const errors: unknown[] = [];
-    for (const fault of ['html503', 'noResultCode', 'truncated', 'temporary']) {
+    for (const fault of ['html503', 'noResultCode', 'truncated', 'temporary'] as const) {
       await api.fault({ operation: 'pushToken', count: 1, fault });
       errors.push(await rejectionOf(executor.executeWithoutBody(pushToken)));
     }
