@@ -413,6 +413,7 @@ describe('journeys', () => {
   }
   const journeys = new Map<string, Journey>();
   const busJourneys = new Map<string, { stops: { id: string }[] }>();
+  const opened: { row: Row; station: string; passingType: string; journey: Journey }[] = [];
 
   beforeAll(async () => {
     const elements = await allStations();
@@ -429,7 +430,11 @@ describe('journeys', () => {
             busJourneys.set(row.identifier, { stops: [] });
             continue;
           }
-          if (journeys.has(row.identifier)) continue;
+          const known = journeys.get(row.identifier);
+          if (known) {
+            opened.push({ row, station: element.station.id, passingType, journey: known });
+            continue;
+          }
           const via = row.via as { station: string }[] | null;
           const body = await ok(server.url, '/api/vehicle/journey', {
             body: {
@@ -455,6 +460,7 @@ describe('journeys', () => {
           ];
           expect(served).toContain(element.station.id);
           journeys.set(row.identifier, journey);
+          opened.push({ row, station: element.station.id, passingType, journey });
         }
       }
     }
@@ -518,10 +524,38 @@ describe('journeys', () => {
     expect([...kinds].sort()).toEqual(['all', 'end', 'middle', 'start']);
   });
 
-  it('carries a changed track into the journey and the replacement buses of a run', () => {
-    const all = [...journeys.values()];
-    expect(all.some((j) => j.serviceJourneys.length > 0)).toBe(true);
-    expect(all.some((j) => j.stops.some((s) => s.departureTrack !== null))).toBe(true);
+  it('agrees with the board row it was opened from on times, tracks and cancellation', () => {
+    let checked = 0;
+    for (const { row, station, passingType, journey } of opened) {
+      const stop = journey.stops.find((s) => s.stationRef === station);
+      // Rows that a replacement bus serves are told by the bus journey, not the train's.
+      if (!stop || row.status === 'BUS_FOR_TRAIN') continue;
+      checked += 1;
+      const departing = passingType === 'DEPARTURE';
+      const where = `${row.identifier} at ${station}`;
+      expect(stop[departing ? 'departureTime' : 'arrivalTime'], where).toBe(row.time);
+      expect(stop[departing ? 'newDepartureTime' : 'newArrivalTime'], where).toBe(row.newTime);
+      expect(stop[departing ? 'departureCancelled' : 'arrivalCancelled'], where).toBe(
+        row.status === 'CANCELLED',
+      );
+      if (row.platform !== null) {
+        expect(stop[departing ? 'departureTrack' : 'arrivalTrack'], where).toBe(
+          row.newPlatform ?? row.platform,
+        );
+      }
+    }
+    expect(checked).toBeGreaterThan(200);
+    expect(opened.some(({ row }) => row.newPlatform !== null)).toBe(true);
+  });
+
+  it('lists the replacement buses of a run in its journey and on its bus rows alike', () => {
+    const withBuses = opened.filter(({ journey }) => journey.serviceJourneys.length > 0);
+    expect(withBuses.length).toBeGreaterThan(0);
+    for (const { row, journey } of withBuses) {
+      if (row.status !== 'BUS_FOR_TRAIN') continue;
+      const onRow = (row.serviceJourneys as { identifier: string }[]).map((j) => j.identifier);
+      expect(onRow).toEqual(journey.serviceJourneys.map((j) => j.identifier));
+    }
   });
 
   it.each([
