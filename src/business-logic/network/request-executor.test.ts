@@ -159,6 +159,9 @@ describe('RequestExecutor requests', () => {
 
   it('waits 2 s before sending in the slow-network flavour', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // Without the flag nothing waits: this completes with the clock standing still.
+    await buildTestExecutor(api.url).execute(stations);
+    await api.reset();
     const call = buildTestExecutor(api.url, { simulateSlowNetwork: true }).execute(stations);
     await vi.advanceTimersByTimeAsync(1999);
     expect(await api.requests('stations')).toHaveLength(0);
@@ -213,6 +216,13 @@ describe('RequestExecutor path safety', () => {
     const executor = buildTestExecutor('http://127.0.0.1:9');
     await expect(executor.execute(new GetNetworkRequest({ path }))).rejects.toBeInstanceOf(
       InvalidRequestPathError,
+    );
+  });
+
+  it('fails a request of an unknown kind', async () => {
+    const odd = { kind: 'PatchNetworkRequest', path: '/api/x', toString: () => 'odd request' };
+    await expect(buildTestExecutor(api.url).execute(odd as never)).rejects.toThrow(
+      'Unimplemented BaseNetworkRequest subtype odd request',
     );
   });
 
