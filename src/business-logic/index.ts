@@ -55,6 +55,17 @@ export { LineFilterLocalSource } from './repos/line-filter/line-filter-local-sou
 export { LineFilterRepo } from './repos/line-filter/line-filter-repo';
 export { CustomizeHomeLocalSource } from './repos/customize/customize-home-local-source';
 export { CustomizeHomeRepo } from './repos/customize/customize-home-repo';
+export { StationsLocalSource } from './repos/stations/stations-local-source';
+export { StationsRemoteSource } from './repos/stations/stations-remote-source';
+export { STATIONS_MAX_AGE_SECONDS, StationsRepo } from './repos/stations/stations-repo';
+export { TrainLineStorageObject } from './repos/train-lines/domain/train-line-storage-object';
+export { TrainLinesLocalSource } from './repos/train-lines/train-lines-local-source';
+export { TrainLinesRemoteSource } from './repos/train-lines/train-lines-remote-source';
+export { LINES_MAX_AGE_SECONDS, TrainLinesRepo } from './repos/train-lines/train-lines-repo';
+export { StationLinesStorageObject } from './repos/station-lines/domain/station-lines-storage-object';
+export { StationLinesLocalSource } from './repos/station-lines/station-lines-local-source';
+export { StationLinesRemoteSource } from './repos/station-lines/station-lines-remote-source';
+export { StationLinesRepo } from './repos/station-lines/station-lines-repo';
 export * from './transport';
 export { Flavor, FlavorConfig, mapFlavor, type FlavorSettings } from './flavor/flavor';
 export { flavorConfigOf, readBuildSettings, type BuildSettings } from './flavor/build-settings';

@@ -1,0 +1,31 @@
+import { Mutex } from 'async-mutex';
+import type { StationLine } from '../../../domain';
+import type { FileStorage } from '../../storage/file-storage';
+import { systemClock, type Clock } from '../../utils/clock';
+import { StationLinesStorageObject } from './domain/station-lines-storage-object';
+
+/** One file per station of its stored lines, the station id as postfix. */
+export class StationLinesLocalSource {
+  // Taken before the file storage's own lock, never inside it.
+  readonly #lock = new Mutex();
+
+  constructor(
+    private readonly storage: FileStorage,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  getLinesForStation(stationId: string): Promise<StationLinesStorageObject | undefined> {
+    return this.#lock.runExclusive(() =>
+      this.storage.readObject(StationLinesStorageObject.fromJson, stationId),
+    );
+  }
+
+  storeLinesForStation(stationId: string, lines: readonly StationLine[]): Promise<void> {
+    return this.#lock.runExclusive(() =>
+      this.storage.writeData(
+        new StationLinesStorageObject(this.clock.now(), lines).toJson(),
+        stationId,
+      ),
+    );
+  }
+}
