@@ -1,4 +1,5 @@
 import { test, expect, keepScreenshot } from './fixtures';
+import type { Page } from '@playwright/test';
 
 test.describe('kit gallery foundations', () => {
   test('palette swatches show their colours', async ({ page }) => {
@@ -156,5 +157,79 @@ test.describe('view utilities in the gallery', () => {
         return range.getBoundingClientRect().width;
       });
     expect(Math.abs(measured - rendered)).toBeLessThan(1);
+  });
+});
+
+test.describe('layout elements in the gallery', () => {
+  const rect = (page: Page, testId: string, child: number) =>
+    page
+      .getByTestId(testId)
+      .locator(':scope > div > div')
+      .nth(child)
+      .evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const p = el.parentElement!.getBoundingClientRect();
+        return { x: r.x - p.x, y: r.y - p.y, w: r.width, h: r.height, parentH: p.height };
+      });
+
+  test('LeftRightAlign keeps one line when it fits and stacks when it does not', async ({
+    page,
+  }) => {
+    await page.goto('/gallery.html#LeftRightAlign');
+    const left = await rect(page, 'lra-wide', 0);
+    const right = await rect(page, 'lra-wide', 1);
+    expect(left).toMatchObject({ x: 0, y: 0, parentH: 32 });
+    expect(right.y).toBe(0);
+    expect(right.x + right.w).toBeCloseTo(320, 0);
+    expect((await rect(page, 'lra-justify', 1)).y).toBe(4);
+    const narrowLeft = await rect(page, 'lra-narrow', 0);
+    const narrowRight = await rect(page, 'lra-narrow', 1);
+    expect(narrowRight.y).toBe(narrowLeft.h);
+    expect(narrowRight.x + narrowRight.w).toBeCloseTo(140, 0);
+    expect(narrowRight.parentH).toBe(narrowLeft.h + narrowRight.h);
+    await keepScreenshot(page, 'gallery-left-right-align', page.locator('#LeftRightAlign'));
+  });
+
+  test('LeftRightAlignColumns stacks a long text over its right child', async ({ page }) => {
+    await page.goto('/gallery.html#LeftRightAlignColumns');
+    expect((await rect(page, 'lrac-beside', 1)).y).toBe(0);
+    const left = await rect(page, 'lrac-stacked', 0);
+    const right = await rect(page, 'lrac-stacked', 1);
+    expect(right.y).toBeCloseTo(left.h, 1);
+    expect(left.w).toBeGreaterThan(240 - right.w);
+  });
+
+  test('SideBySideOrWrapAlign shares a row or stacks with the second on top', async ({ page }) => {
+    await page.goto('/gallery.html#SideBySideOrWrapAlign');
+    const first = await rect(page, 'sbs-side', 0);
+    const second = await rect(page, 'sbs-side', 1);
+    expect(first).toMatchObject({ x: 0, y: 0, w: 152 });
+    expect(second).toMatchObject({ x: 168, y: 0, w: 152 });
+    const wrappedFirst = await rect(page, 'sbs-wrapped', 0);
+    const wrappedSecond = await rect(page, 'sbs-wrapped', 1);
+    expect(wrappedSecond).toMatchObject({ x: 0, y: 0, w: 320 });
+    expect(wrappedFirst).toMatchObject({ x: 0, y: 48 + 16, w: 320, parentH: 48 + 48 + 16 });
+    await keepScreenshot(page, 'gallery-side-by-side', page.locator('#SideBySideOrWrapAlign'));
+  });
+
+  test('OverlayAlign covers exactly its base, and the size elements round and report', async ({
+    page,
+  }) => {
+    await page.goto('/gallery.html#OverlayAlign');
+    const bar = await page.getByTestId('overlay-bar').boundingBox();
+    const base = await page.locator('#OverlayAlign .vexo-text').boundingBox();
+    expect(bar).toEqual(base);
+    const pixel = await page.getByTestId('pixel-perfect').boundingBox();
+    expect(pixel!.height).toBe(21);
+    await expect(page.getByTestId('size-observer')).not.toHaveText('not yet');
+  });
+});
+
+test.describe('pixel rounding on a dense screen', () => {
+  test.use({ deviceScaleFactor: 2 });
+  test('rounds 20.3 up to 20.5 at pixel ratio 2', async ({ page }) => {
+    await page.goto('/gallery.html#PixelPerfectSize');
+    const pixel = await page.getByTestId('pixel-perfect').boundingBox();
+    expect(pixel!.height).toBe(20.5);
   });
 });

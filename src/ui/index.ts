@@ -99,3 +99,23 @@ export type { TextPiece } from './core/utils/string-utils';
 export { LogoForOperator } from './core/utils/operator-logo';
 export { StylingConstants } from './core/styling-constants';
 export { VexoBouncingScrollPhysics } from './core/widgets/vexo-bouncing-scroll-physics';
+
+export {
+  LeftRightAlign,
+  LeftRightAlignColumns,
+  OverlayAlign,
+  SideBySideOrWrapAlign,
+  PixelPerfectSize,
+  PixelPerfectMode,
+  SizeObserver,
+} from './core/widgets/layout-elements';
+export {
+  leftRightAlignLayout,
+  leftRightAlignColumnsLayout,
+  sideBySideOrWrapLayout,
+  pixelPerfectHeight,
+  SIDE_BY_SIDE_SPACING,
+  COLUMNS_HEIGHT_RATIO,
+  COLUMNS_WIDTH_RATIO,
+} from './core/widgets/layout-rules';
+export type { Size, Offset, TwoChildLayout, SideBySideLayout } from './core/widgets/layout-rules';

@@ -1,0 +1,245 @@
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useDevicePixelRatio } from '../environment';
+import {
+  leftRightAlignColumnsLayout,
+  leftRightAlignLayout,
+  pixelPerfectHeight,
+  sideBySideOrWrapLayout,
+  type Size,
+  type TwoChildLayout,
+} from './layout-rules';
+
+/*
+ * The kit's own layout elements. Each measures its children in the browser, applies the rule of
+ * layout-rules.ts and positions the children itself (before the first paint, and again whenever
+ * the element or a child changes size). Children are painted in child order, so a later child
+ * lies over an earlier one and takes pointers first.
+ */
+
+function sizeOf(el: HTMLElement): Size {
+  const rect = el.getBoundingClientRect();
+  return { width: rect.width, height: rect.height };
+}
+
+/** Runs `layout` before paint after every render and whenever one of the elements resizes. */
+function useLayout(refs: readonly RefObject<HTMLElement | null>[], layout: () => void) {
+  const latest = useRef(layout);
+  useLayoutEffect(() => {
+    latest.current = layout;
+    layout();
+  });
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => latest.current());
+    for (const ref of refs) if (ref.current) observer.observe(ref.current);
+    return () => observer.disconnect();
+    // The refs are stable objects; their elements exist from the first layout on.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+function place(
+  container: HTMLElement,
+  first: HTMLElement,
+  second: HTMLElement,
+  result: TwoChildLayout,
+) {
+  container.style.height = `${result.size.height}px`;
+  container.dataset.stacked = String(result.stacked);
+  first.style.transform = `translate(${result.first.x}px, ${result.first.y}px)`;
+  second.style.transform = `translate(${result.second.x}px, ${result.second.y}px)`;
+}
+
+const containerStyle: CSSProperties = { position: 'relative', width: '100%' };
+const childStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  maxWidth: '100%',
+  boxSizing: 'border-box',
+};
+
+/** Two children on one line, or the right one under the left one when they do not fit. */
+export function LeftRightAlign({
+  left,
+  right,
+  justifyRight = false,
+}: {
+  readonly left: ReactNode;
+  readonly right: ReactNode;
+  readonly justifyRight?: boolean;
+}) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const firstRef = useRef<HTMLDivElement>(null);
+  const secondRef = useRef<HTMLDivElement>(null);
+  useLayout([containerRef, firstRef, secondRef], () => {
+    const [c, l, r] = [containerRef.current, firstRef.current, secondRef.current];
+    if (!c || !l || !r) return;
+    place(c, l, r, leftRightAlignLayout(c.clientWidth, sizeOf(l), sizeOf(r), justifyRight));
+  });
+  return (
+    <div ref={containerRef} className="vexo-left-right-align" style={containerStyle}>
+      <div ref={firstRef} style={childStyle}>
+        {left}
+      </div>
+      <div ref={secondRef} style={childStyle}>
+        {right}
+      </div>
+    </div>
+  );
+}
+
+/** A left column beside a right one, stacked when the right one is wide or the left one tall. */
+export function LeftRightAlignColumns({
+  left,
+  right,
+}: {
+  readonly left: ReactNode;
+  readonly right: ReactNode;
+}) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const firstRef = useRef<HTMLDivElement>(null);
+  const secondRef = useRef<HTMLDivElement>(null);
+  useLayout([containerRef, firstRef, secondRef], () => {
+    const [c, l, r] = [containerRef.current, firstRef.current, secondRef.current];
+    if (!c || !l || !r) return;
+    const heightAt = (width: number) => {
+      l.style.maxWidth = `${width}px`;
+      return l.getBoundingClientRect().height;
+    };
+    const result = leftRightAlignColumnsLayout(c.clientWidth, sizeOf(r), heightAt);
+    l.style.maxWidth = `${result.stacked ? c.clientWidth : c.clientWidth - sizeOf(r).width}px`;
+    place(c, l, r, result);
+  });
+  return (
+    <div ref={containerRef} className="vexo-left-right-align-columns" style={containerStyle}>
+      <div ref={firstRef} style={childStyle}>
+        {left}
+      </div>
+      <div ref={secondRef} style={childStyle}>
+        {right}
+      </div>
+    </div>
+  );
+}
+
+/** A second child stretched over the first, exactly as large (the bar over a cancelled time). */
+export function OverlayAlign({
+  base,
+  overlay,
+}: {
+  readonly base: ReactNode;
+  readonly overlay?: ReactNode;
+}) {
+  return (
+    <div
+      className="vexo-overlay-align"
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        maxWidth: '100%',
+        verticalAlign: 'top',
+      }}
+    >
+      {base}
+      {overlay === undefined ? null : (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid' }}>{overlay}</div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A pair of buttons in two half-width columns, or both full width and stacked (the second on
+ * top) when either does not fit its column. The secondary or cancelling button comes first.
+ */
+export function SideBySideOrWrapAlign({
+  first,
+  second,
+}: {
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+}) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const firstRef = useRef<HTMLDivElement>(null);
+  const secondRef = useRef<HTMLDivElement>(null);
+  useLayout([containerRef, firstRef, secondRef], () => {
+    const [c, a, b] = [containerRef.current, firstRef.current, secondRef.current];
+    if (!c || !a || !b) return;
+    a.style.width = '';
+    b.style.width = '';
+    const result = sideBySideOrWrapLayout(c.clientWidth, sizeOf(a), sizeOf(b));
+    a.style.width = `${result.childWidth}px`;
+    b.style.width = `${result.childWidth}px`;
+    place(c, a, b, result);
+  });
+  return (
+    <div ref={containerRef} className="vexo-side-by-side-or-wrap" style={containerStyle}>
+      <div ref={firstRef} style={childStyle}>
+        {first}
+      </div>
+      <div ref={secondRef} style={childStyle}>
+        {second}
+      </div>
+    </div>
+  );
+}
+
+export const PixelPerfectMode = { height: 'height' } as const;
+export type PixelPerfectMode = keyof typeof PixelPerfectMode;
+
+/**
+ * Rounds its child's height up to whole device pixels (by the kit environment's pixel ratio), so
+ * the rows of a board fall on whole pixels. The extra fraction lies below the child.
+ */
+export function PixelPerfectSize({
+  children,
+}: {
+  readonly children?: ReactNode;
+  readonly mode?: PixelPerfectMode;
+}) {
+  const ratio = useDevicePixelRatio();
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  useLayout([inner], () => {
+    const [o, i] = [outer.current, inner.current];
+    if (!o || !i) return;
+    o.style.height = `${pixelPerfectHeight(i.getBoundingClientRect().height, ratio)}px`;
+  });
+  return (
+    <div ref={outer} className="vexo-pixel-perfect-size" data-mode="height">
+      <div ref={inner} style={{ display: 'flow-root' }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Reports its size after layout: on the first layout and on every change. */
+export function SizeObserver({
+  children,
+  onSize,
+}: {
+  readonly children?: ReactNode;
+  readonly onSize: (size: Size) => void;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef<Size | undefined>(undefined);
+  const callback = useRef(onSize);
+  useLayoutEffect(() => {
+    callback.current = onSize;
+  });
+  useLayout([ref], () => {
+    if (!ref.current) return;
+    const size = sizeOf(ref.current);
+    const previous = last.current;
+    if (previous && previous.width === size.width && previous.height === size.height) return;
+    last.current = size;
+    callback.current(size);
+  });
+  return (
+    <div ref={ref} className="vexo-size-observer" style={{ display: 'flow-root' }}>
+      {children}
+    </div>
+  );
+}
