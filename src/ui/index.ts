@@ -1,5 +1,9 @@
-// The UI kit's public names. Importing this module also loads the kit's stylesheet and fonts.
+// The UI kit's public names. Importing this module also loads the kit's stylesheet and starts
+// loading its fonts, so text measures are ready as early as possible.
 import './core/kit.css';
+import { vexoFontsReady } from './core/text/fonts';
+
+void vexoFontsReady();
 
 export { Color, lerpColor, transparent, black } from './core/colors/color';
 export {
@@ -119,3 +123,4 @@ export {
   COLUMNS_WIDTH_RATIO,
 } from './core/widgets/layout-rules';
 export type { Size, Offset, TwoChildLayout, SideBySideLayout } from './core/widgets/layout-rules';
+export { usePressed } from './core/widgets/use-pressed';

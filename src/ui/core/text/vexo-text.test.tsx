@@ -46,6 +46,18 @@ describe('VexoText', () => {
     expect(text).toHaveAttribute('data-overflow', 'ellipsis');
   });
 
+  it.each([
+    // Trimmed: one line height between the two lines, the font's own height at the edges.
+    ['a body text', VexoText.profileBodyMedium('clip', c, { maxLines: 2 }), 20 / 14 + 1.424],
+    // A line badge keeps its full line height at the edges.
+    ['a line badge', VexoText.lineNumberDefault('clip', c, { maxLines: 2 }), 2],
+  ])('clips %s after its last line without an ellipsis', (_name, element, em) => {
+    render(element);
+    const text = screen.getByText('clip');
+    expect(parseFloat(text.style.maxHeight)).toBeCloseTo(em, 6);
+    expect(text.style.webkitLineClamp).toBe('');
+  });
+
   it('shows markup in a server text as text', () => {
     render(VexoText.profileBodyMedium('<b>bold</b>', c));
     expect(screen.getByText('<b>bold</b>').querySelector('b')).toBeNull();

@@ -2,7 +2,12 @@ import type { CSSProperties, Key, ReactElement } from 'react';
 import type { Color } from '../colors/color';
 import { VexoColorsLight } from '../colors/vexo-colors';
 import { useTextScale } from '../environment';
-import { textStyleCss, VexoTextStyleProvider, type VexoTextStyle } from './vexo-text-style';
+import {
+  FONT_CONTENT_HEIGHT,
+  textStyleCss,
+  VexoTextStyleProvider,
+  type VexoTextStyle,
+} from './vexo-text-style';
 
 export type VexoTextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
 export type VexoTextOverflow = 'clip' | 'ellipsis' | 'visible';
@@ -61,14 +66,17 @@ export function TextSimple({
   const ambientScale = useTextScale();
   const scale = textScale ?? ambientScale;
   const css: CSSProperties = { ...textStyleCss(style, scale), textAlign };
+  const trim = trimOf(style, textHeightBehavior);
   if (maxLines !== undefined) {
     if (overflow === 'ellipsis') {
       css.WebkitLineClamp = maxLines;
     } else {
-      // Clipping: as many lines as allowed, the rest cut off.
-      const lineHeight = style.height === undefined ? 'normal' : `${style.height}em`;
-      css.maxHeight = lineHeight === 'normal' ? undefined : `calc(${maxLines} * ${lineHeight})`;
-      css.WebkitLineClamp = lineHeight === 'normal' ? maxLines : undefined;
+      // Clipped after the last allowed line: the lines in between are a line height apart, the
+      // first and last as high as the font unless their leading is kept.
+      const content = FONT_CONTENT_HEIGHT[style.family];
+      const line = style.height ?? content;
+      const edges = trim === 'both' ? content : trim === undefined ? line : (content + line) / 2;
+      css.maxHeight = `${(maxLines - 1) * line + edges}em`;
     }
   } else if (overflow === 'ellipsis') {
     css.overflow = 'hidden';
@@ -76,7 +84,6 @@ export function TextSimple({
   } else if (overflow === 'clip') {
     css.overflow = 'hidden';
   }
-  const trim = trimOf(style, textHeightBehavior);
   return (
     <span
       className={className ? `vexo-text ${className}` : 'vexo-text'}

@@ -5,13 +5,14 @@ import {
   VexoIcon,
   VexoText,
   pressTransitionCss,
+  usePressed,
   vexoPalette as p,
 } from '../../index';
 import type { GallerySection } from '../Gallery';
 
 /** A card with the pressed look drawn from the press hooks, and an inner button it ignores. */
 function TappableDemo() {
-  const [pressed, setPressed] = useState(false);
+  const { pressed, onPressStarted, onPressEnded } = usePressed();
   const [taps, setTaps] = useState(0);
   const [innerTaps, setInnerTaps] = useState(0);
   const inner = useRef<HTMLDivElement>(null);
@@ -19,8 +20,8 @@ function TappableDemo() {
     <div style={{ display: 'grid', gap: 12, maxWidth: 360 }}>
       <TappableWidget
         onTap={() => setTaps((n) => n + 1)}
-        onPressStarted={() => setPressed(true)}
-        onPressEnded={() => setPressed(false)}
+        onPressStarted={onPressStarted}
+        onPressEnded={onPressEnded}
         excludedKeys={[inner]}
         semantics={{ role: 'button', 'aria-label': 'Demo card' }}
       >
