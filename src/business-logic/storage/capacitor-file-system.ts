@@ -29,15 +29,19 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async rename(from: string, to: string): Promise<void> {
-    const options = { from, to, directory: this.#directory, toDirectory: this.#directory };
     try {
-      await Filesystem.rename(options);
+      await Filesystem.rename({
+        from,
+        to,
+        directory: this.#directory,
+        toDirectory: this.#directory,
+      });
     } catch (error) {
-      // Some platforms refuse to move onto an existing file. Only then make room and retry;
-      // the temporary file still holds the new content if this is interrupted.
-      if (!(await this.exists(to)) || !(await this.exists(from))) throw error;
-      await this.delete(to);
-      await Filesystem.rename(options);
+      // A platform that refuses to move onto an existing file: copy the content over it
+      // instead. The target is never deleted first, so its old content survives a failure.
+      if (!(await this.exists(from)) || !(await this.exists(to))) throw error;
+      await this.write(to, await this.read(from));
+      await this.delete(from);
     }
   }
 

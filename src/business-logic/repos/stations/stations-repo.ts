@@ -66,7 +66,8 @@ export class StationsRepo {
       this.#logger.info('Cached stations expired or null, fetching from server');
       const stations = await this.remoteSource.fetchStations();
       await this.localSource.storeStations(stations);
-      return stations;
+      // The kept cache holds this array: hand out a copy so no caller can change it.
+      return [...stations];
     } catch (error) {
       this.#logger.warning(
         'Failed to fetch stations, using cache if available',
