@@ -1,0 +1,371 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import type { Color } from '../../core/colors/color';
+import type { VexoIconBuilder } from '../../core/icons/vexo-icon';
+import { VexoCircularLoadingIndicator } from '../../core/loading_animations/vexo-circular-loading-indicator';
+import { VexoText } from '../../core/text/vexo-text';
+import { EASE_IN_OUT_CIRC_CSS } from '../../core/widgets/curves';
+import { TappableWidget } from '../../core/widgets/tappable-widget';
+import { VexoButton } from '../buttons/vexo-button';
+import type { VexoStandardButtonColors } from '../buttons/vexo-button-colors';
+import {
+  infoCardBodyColor,
+  singleActionLook,
+  standardCardBodyColor,
+  VexoInfoCardExtension,
+  VexoSingleActionColors,
+  VexoStandardCardExtension,
+  type VexoInfoCardType,
+  type VexoStandardCardType,
+} from './card-colors';
+
+const CARD_TRANSITION = `background-color 100ms ${EASE_IN_OUT_CIRC_CSS}, border-color 100ms ${EASE_IN_OUT_CIRC_CSS}`;
+
+function usePressed() {
+  const [pressed, setPressed] = useState(false);
+  return {
+    pressed,
+    hooks: { onPressStarted: () => setPressed(true), onPressEnded: () => setPressed(false) },
+  };
+}
+
+const row: CSSProperties = { display: 'flex', alignItems: 'center' };
+const column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  flex: '1 1 auto',
+  minWidth: 0,
+  position: 'relative',
+};
+
+const screenReaderOnly: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/** A text only the screen reader reads, standing in for what is hidden from it. */
+function SpokenLabel({ text }: { text: string | undefined }) {
+  return text === undefined ? null : <span style={screenReaderOnly}>{text}</span>;
+}
+
+function Decorative({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <span aria-hidden style={{ display: 'flex', flex: 'none', ...style }}>
+      {children}
+    </span>
+  );
+}
+
+export interface VexoStandardCardProps {
+  readonly type: VexoStandardCardType;
+  readonly leadingIcon?: VexoIconBuilder | undefined;
+  readonly trailingIcon?: VexoIconBuilder | undefined;
+  readonly title?: string | undefined;
+  readonly body?: string | undefined;
+  readonly onTap?: (() => void) | undefined;
+  /** The card opens something outside the app: it is announced as a link. */
+  readonly isLink?: boolean | undefined;
+}
+
+export function VexoStandardCard({
+  type,
+  leadingIcon,
+  trailingIcon,
+  title,
+  body,
+  onTap,
+  isLink = false,
+}: VexoStandardCardProps) {
+  const { pressed, hooks } = usePressed();
+  const colors = VexoStandardCardExtension.colors(type, pressed && !!onTap);
+  const role = isLink ? 'link' : onTap ? 'button' : undefined;
+  return (
+    <TappableWidget onTap={onTap} {...hooks} semantics={role ? { role } : {}}>
+      <div
+        data-testid="vexo-standard-card"
+        style={{
+          ...row,
+          padding: '12px 16px',
+          background: colors.background.css,
+          border: `1px solid ${colors.border.css}`,
+          borderRadius: 8,
+          transition: CARD_TRANSITION,
+        }}
+      >
+        {leadingIcon ? (
+          <Decorative style={{ marginRight: 12 }}>{leadingIcon(colors.content)}</Decorative>
+        ) : null}
+        <div style={column}>
+          {title !== undefined ? VexoText.profileSubtitleSmall(title, colors.content) : null}
+          {title !== undefined && body !== undefined ? <div style={{ height: 8 }} /> : null}
+          {body !== undefined
+            ? VexoText.profileBodyMedium(body, standardCardBodyColor(type))
+            : null}
+        </div>
+        {trailingIcon ? (
+          <Decorative style={{ marginLeft: 12 }}>{trailingIcon(colors.content)}</Decorative>
+        ) : null}
+      </div>
+    </TappableWidget>
+  );
+}
+
+/** The trailing control of a single-action card and the action it shares with the whole card. */
+export class VexoActionCardTrailing {
+  constructor(
+    readonly widget: ReactNode,
+    readonly onTap: () => void,
+  ) {}
+}
+
+export interface VexoSingleActionCardProps {
+  readonly colors?: VexoSingleActionColors;
+  readonly leadingIcon?: VexoIconBuilder | undefined;
+  readonly selected: boolean;
+  readonly trailing: VexoActionCardTrailing;
+  readonly title: string;
+  readonly verticalPadding?: number;
+  /** Replaces the title for the screen reader. */
+  readonly semanticsLabel?: string | undefined;
+}
+
+/** A card with one control at its end; a tap anywhere on the card does what the control does. */
+export function VexoSingleActionCard({
+  colors = VexoSingleActionColors.standard(),
+  leadingIcon,
+  selected,
+  trailing,
+  title,
+  verticalPadding = 12,
+  semanticsLabel,
+}: VexoSingleActionCardProps) {
+  const { pressed, hooks } = usePressed();
+  const look = singleActionLook(colors, selected, pressed);
+  return (
+    <TappableWidget onTap={trailing.onTap} {...hooks}>
+      <div
+        data-testid="vexo-single-action-card"
+        style={{
+          ...row,
+          minHeight: 52,
+          boxSizing: 'border-box',
+          padding: `${verticalPadding}px 16px`,
+          background: look.background.css,
+          border: `1px solid ${look.border.css}`,
+          borderRadius: 8,
+          transition: CARD_TRANSITION,
+        }}
+      >
+        {leadingIcon ? (
+          <Decorative style={{ marginRight: 12 }}>{leadingIcon(colors.icon)}</Decorative>
+        ) : null}
+        <div style={{ ...column, paddingTop: 4 }}>
+          <SpokenLabel text={semanticsLabel} />
+          {VexoText.profileSubtitleSmall(title, colors.text, {
+            maxLines: 1,
+            overflow: 'ellipsis',
+            ...(semanticsLabel ? { ariaHidden: true } : {}),
+          })}
+        </div>
+        <div style={{ width: 12, flex: 'none' }} />
+        <div style={{ flex: 'none' }}>{trailing.widget}</div>
+      </div>
+    </TappableWidget>
+  );
+}
+
+export interface VexoDoubleActionCardProps {
+  readonly type: VexoStandardCardType;
+  readonly leadingIcon?: VexoIconBuilder | undefined;
+  readonly firstTrailing: ReactNode;
+  readonly secondTrailing?: ReactNode;
+  readonly title: string;
+  readonly body?: string | undefined;
+  readonly verticalPadding?: number;
+  /** Replaces title and body for the screen reader. */
+  readonly semanticsLabel?: string | undefined;
+}
+
+/** A card that is not tappable itself and holds one or two controls at its end. */
+export function VexoDoubleActionCard({
+  type,
+  leadingIcon,
+  firstTrailing,
+  secondTrailing,
+  title,
+  body,
+  verticalPadding = 4,
+  semanticsLabel,
+}: VexoDoubleActionCardProps) {
+  const colors = VexoStandardCardExtension.colors(type, false);
+  const grey = standardCardBodyColor('white');
+  return (
+    <div
+      data-testid="vexo-double-action-card"
+      style={{
+        ...row,
+        padding: `${verticalPadding}px 16px`,
+        background: colors.background.css,
+        border: `1px solid ${colors.border.css}`,
+        borderRadius: 8,
+      }}
+    >
+      {leadingIcon ? (
+        <Decorative style={{ marginRight: 12 }}>{leadingIcon(colors.content)}</Decorative>
+      ) : null}
+      <div style={column}>
+        <SpokenLabel text={semanticsLabel} />
+        {VexoText.profileSubtitleSmall(title, grey, semanticsLabel ? { ariaHidden: true } : {})}
+        {body !== undefined ? (
+          <>
+            <div style={{ height: 8 }} />
+            {VexoText.profileBodyMedium(body, grey, semanticsLabel ? { ariaHidden: true } : {})}
+          </>
+        ) : null}
+      </div>
+      <div style={{ width: 12, flex: 'none' }} />
+      <div style={{ flex: 'none' }}>{firstTrailing}</div>
+      {secondTrailing !== undefined ? <div style={{ flex: 'none' }}>{secondTrailing}</div> : null}
+    </div>
+  );
+}
+
+export interface TrailingActionButtonProps {
+  readonly icon: VexoIconBuilder;
+  readonly colors: VexoStandardButtonColors;
+  readonly loadingIndicatorColor: Color;
+  readonly onTap?: (() => void) | undefined;
+  readonly isLoading?: boolean;
+  readonly isDisabled?: boolean;
+  /** What the screen reader calls the button (the icon alone says nothing). */
+  readonly semanticsLabel?: string | undefined;
+}
+
+/** The round 48 × 48 action button at the end of a double-action card. */
+export function TrailingActionButton({
+  icon,
+  colors,
+  loadingIndicatorColor,
+  onTap,
+  isLoading = false,
+  isDisabled = false,
+  semanticsLabel,
+}: TrailingActionButtonProps) {
+  const { pressed, hooks } = usePressed();
+  const action = isDisabled ? undefined : onTap;
+  const background = pressed && action ? colors.pressedBackgroundColor : colors.backgroundColor;
+  return (
+    <TappableWidget
+      onTap={action}
+      {...hooks}
+      semantics={
+        onTap
+          ? {
+              role: 'button',
+              'aria-label': semanticsLabel,
+              'aria-disabled': isDisabled || undefined,
+              'aria-busy': isLoading || undefined,
+            }
+          : {}
+      }
+    >
+      <div style={{ width: 48, height: 48, padding: 8, boxSizing: 'border-box' }}>
+        <div
+          aria-hidden
+          data-testid="vexo-trailing-action-circle"
+          style={{
+            width: 32,
+            height: 32,
+            padding: 4,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            background: background.css,
+            transition: 'background-color 300ms linear',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {isLoading ? (
+            <VexoCircularLoadingIndicator color={loadingIndicatorColor} size={24} />
+          ) : (
+            icon(colors.contentColor)
+          )}
+        </div>
+      </div>
+    </TappableWidget>
+  );
+}
+
+export interface VexoInfoCardProps {
+  readonly hasBorder: boolean;
+  readonly icon?: VexoIconBuilder | undefined;
+  readonly title: string;
+  readonly body: string;
+  readonly type: VexoInfoCardType;
+  readonly primaryButtonText?: string | undefined;
+  readonly secondaryButtonText?: string | undefined;
+  readonly onPrimary: () => void;
+  readonly onSecondary: () => void;
+}
+
+/** A centred message card: large icon, title, body and up to two buttons. */
+export function VexoInfoCard({
+  hasBorder,
+  icon,
+  title,
+  body,
+  type,
+  primaryButtonText,
+  secondaryButtonText,
+  onPrimary,
+  onSecondary,
+}: VexoInfoCardProps) {
+  const colors = VexoInfoCardExtension.colors(type);
+  return (
+    <div
+      data-testid="vexo-info-card"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: 24,
+        background: colors.background.css,
+        borderRadius: 8,
+        border: hasBorder ? `1px solid ${colors.border.css}` : undefined,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {icon ? (
+        <Decorative style={{ marginBottom: 24 }}>{icon(colors.content, 40)}</Decorative>
+      ) : null}
+      <div role="heading" aria-level={2} style={{ width: '100%' }}>
+        {VexoText.profileSubtitleLarge(title, colors.content, 'center')}
+      </div>
+      <div style={{ height: 8 }} />
+      {VexoText.profileBodyLarge(body, infoCardBodyColor(type), { textAlign: 'center' })}
+      {secondaryButtonText !== undefined || primaryButtonText !== undefined ? (
+        <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center' }}>
+          {secondaryButtonText !== undefined ? (
+            <div style={{ marginTop: 24, marginRight: 4 }}>
+              {VexoButton.secondary(secondaryButtonText, onSecondary)}
+            </div>
+          ) : null}
+          {primaryButtonText !== undefined ? (
+            <div style={{ marginTop: 24, marginLeft: 4 }}>
+              {VexoButton.primary(primaryButtonText, onPrimary, {
+                type: type === 'error' ? 'errorPrimary' : 'primary',
+              })}
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
