@@ -57,6 +57,7 @@ test.describe('kit gallery foundations', () => {
     await page.goto('/gallery.html?textScale=2#VexoText');
     const headline = page.getByTestId('text-profileHeadlineBold').locator('.vexo-text');
     await expect(headline).toHaveCSS('font-size', '56px');
+    await expect(page.getByTestId('gallery-settings')).toContainText('Text scale 2');
   });
 
   test('icon catalogue draws every picture', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { useVexoEnvironment } from '../index';
 
 /**
  * One section of the kit gallery. Each file in `sections/` default-exports a list of these;
@@ -21,10 +22,31 @@ const sections: GallerySection[] = Object.keys(modules)
   .flatMap((key) => modules[key]?.default ?? [])
   .sort((a, b) => (a.order ?? 100) - (b.order ?? 100));
 
+/** Links that reload the gallery with other kit settings (read by main.tsx from the query). */
+function SettingsBar() {
+  const env = useVexoEnvironment();
+  const link = (textScale: number, a11y: boolean) =>
+    `?textScale=${textScale}&a11y=${a11y ? 1 : 0}${window.location.hash}`;
+  return (
+    <p data-testid="gallery-settings" style={{ fontSize: 13 }}>
+      Text scale {env.textScale} · accessible navigation {env.accessibleNavigation ? 'on' : 'off'} ·{' '}
+      {[1, 1.5, 2].map((scale) => (
+        <a key={scale} href={link(scale, env.accessibleNavigation)} style={{ marginRight: 8 }}>
+          ×{scale}
+        </a>
+      ))}
+      <a href={link(env.textScale, !env.accessibleNavigation)}>
+        accessible navigation {env.accessibleNavigation ? 'off' : 'on'}
+      </a>
+    </p>
+  );
+}
+
 export function Gallery() {
   return (
     <main style={{ padding: 16, fontFamily: 'sans-serif' }}>
       <h1>UI kit gallery</h1>
+      <SettingsBar />
       <nav aria-label="Sections">
         <ul>
           {sections.map((s) => (

@@ -142,7 +142,7 @@ function IconCatalogue() {
                     justifyItems: 'center',
                     alignContent: 'start',
                     gap: 4,
-                    width: folder === 'illustrations' ? 250 : 96,
+                    minWidth: folder === 'illustrations' ? 250 : 96,
                     padding: 4,
                     borderRadius: 8,
                     background:
