@@ -233,6 +233,26 @@ describe('push subscriptions on disk', () => {
     }
   });
 
+  it('keeps every one of many registrations sent at once', async () => {
+    const first = await startTestServer();
+    const names = Array.from({ length: 20 }, (_, i) => `sub-${i}`);
+    await Promise.all(
+      names.map((name) =>
+        call(first.url, '/api/push/subscription/register', {
+          body: { pushSubscription: subscription({ name }) },
+        }),
+      ),
+    );
+    await first.close();
+    const second = await startTestServer({ dataDir: first.dataDir });
+    try {
+      const stored = (await list('device-1', second.url)).map((s) => s.name);
+      expect([...stored].sort()).toEqual([...names].sort());
+    } finally {
+      await second.close();
+    }
+  });
+
   it('empties the file on reset', async () => {
     const s = await startTestServer();
     try {
