@@ -6,8 +6,19 @@ import { startDemoServer } from './server';
 const port = Number(process.env.PORT ?? 8787);
 const host = process.env.HOST ?? '127.0.0.1';
 const staticDir = process.env.STATIC_DIR ? resolve(process.env.STATIC_DIR) : undefined;
+// DEMO_NOW (an ISO-8601 time) stops the server's clock there, for repeatable screenshots.
+const fixedNow = process.env.DEMO_NOW ? new Date(process.env.DEMO_NOW) : undefined;
+if (fixedNow && Number.isNaN(fixedNow.getTime())) {
+  console.error(`DEMO_NOW is not an ISO-8601 time: ${process.env.DEMO_NOW}`);
+  process.exit(1);
+}
 
-const server = await startDemoServer({ port, host, ...(staticDir ? { staticDir } : {}) });
+const server = await startDemoServer({
+  port,
+  host,
+  ...(staticDir ? { staticDir } : {}),
+  ...(fixedNow ? { now: () => fixedNow } : {}),
+});
 console.log(`Serving ${staticDir ? 'the app and the API' : 'the API'} at ${server.url}/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -234,11 +234,6 @@ function sendFault(res: ServerResponse, fault: Fault): boolean {
   }
 }
 
-interface Handled {
-  readonly result: ApiResult;
-  readonly operation: Operation;
-}
-
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const expectedToken = Buffer.from(options.token ?? defaultToken(), 'utf8');
   const now = options.now ?? (() => new Date());
@@ -339,23 +334,20 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (fault && sendFault(res, fault)) return;
     if (fault?.fault === 'delay') await delay(fault.delayMs ?? 0);
 
-    const handled: Handled = {
-      operation: route.operation,
-      result: await route.handle({
-        params,
-        query: url.searchParams,
-        body: parsed.value,
-        lang: languageOf(req.headers['x-language-locale']),
-        deviceId,
-        now: now(),
-        origin: originOf(req, ownUrl),
-        store,
-      }),
-    };
-    const { status } = handled.result;
+    const result: ApiResult = await route.handle({
+      params,
+      query: url.searchParams,
+      body: parsed.value,
+      lang: languageOf(req.headers['x-language-locale']),
+      deviceId,
+      now: now(),
+      origin: originOf(req, ownUrl),
+      store,
+    });
+    const { status } = result;
     // Fixture values may be shared, so a fault breaks a copy of the answer.
-    const body = JSON.parse(JSON.stringify(handled.result.body)) as Record<string, unknown>;
-    if (fault?.fault === 'malformedRow' && status === 200) MALFORMED[handled.operation](body);
+    const body = JSON.parse(JSON.stringify(result.body)) as Record<string, unknown>;
+    if (fault?.fault === 'malformedRow' && status === 200) MALFORMED[route.operation](body);
     if (fault?.fault === 'truncated' && status === 200) {
       const full = JSON.stringify(body);
       sendText(res, 200, 'application/json', full.slice(0, Math.floor(full.length / 2)));
