@@ -104,6 +104,17 @@ describe('TappableWidget', () => {
     },
   );
 
+  it('activates from a screen reader’s click, but not twice from a pointer’s click', () => {
+    const { calls, target, at } = setup();
+    const focusable = screen.getByRole('button', { name: 'Card' });
+    fireEvent.click(focusable, { detail: 0 });
+    expect(calls).toEqual(['tap']);
+    fireEvent.pointerDown(target, at(10, 10));
+    fireEvent.pointerUp(target, at(10, 10));
+    fireEvent.click(focusable, { detail: 1 });
+    expect(calls).toEqual(['tap', 'started', 'tap', 'ended']);
+  });
+
   it('is inert without an action: no focus, no hooks', async () => {
     const started = vi.fn();
     render(
