@@ -27,6 +27,20 @@ test.describe('kit gallery controls', () => {
     await expect(page.getByTestId('expandable-column-child')).toHaveCount(0);
   });
 
+  test('the animated list adds a row at the top and lets a removed row leave', async ({ page }) => {
+    await page.goto('/gallery.html#AnimatedListModel');
+    const section = page.locator('#AnimatedListModel');
+    const list = section.getByRole('list', { name: 'Stations' });
+    await section.getByRole('button', { name: 'Add station' }).click();
+    await expect(list.getByRole('listitem').first()).toHaveText('Station 1');
+    await expect(list.getByRole('listitem')).toHaveCount(4);
+    await section.getByRole('button', { name: 'Remove first' }).click();
+    // The removed row is hidden from assistive technology at once and gone after its animation.
+    await expect(list.getByRole('listitem')).toHaveCount(3);
+    await expect(list.locator('li')).toHaveCount(3);
+    await expect(list.getByRole('listitem').first()).toHaveText('Oslo S');
+  });
+
   test('the switch reports the opposite value and shows what the caller passes back', async ({
     page,
   }) => {

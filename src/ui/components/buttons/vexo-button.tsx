@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { Color } from '../../core/colors/color';
 import { VexoCircularLoadingIndicator } from '../../core/loading_animations/vexo-circular-loading-indicator';
 import { textStyleCss, VexoTextStyleProvider } from '../../core/text/vexo-text-style';
@@ -6,6 +6,7 @@ import { EASE_IN_OUT_CIRC_CSS } from '../../core/widgets/curves';
 import type { VexoIconBuilder as IconBuilder } from '../../core/icons/vexo-icon';
 import { useTextScale } from '../../core/environment';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
+import { usePressed } from '../../core/widgets/use-pressed';
 import {
   getColors,
   iconButtonCircle,
@@ -19,14 +20,6 @@ import {
 } from './vexo-button-colors';
 
 const PRESS_TRANSITION = `background-color 100ms ${EASE_IN_OUT_CIRC_CSS}, color 100ms ${EASE_IN_OUT_CIRC_CSS}`;
-
-function usePressed() {
-  const [pressed, setPressed] = useState(false);
-  return {
-    pressed,
-    hooks: { onPressStarted: () => setPressed(true), onPressEnded: () => setPressed(false) },
-  };
-}
 
 function Label({
   text,
@@ -127,7 +120,7 @@ function StandardButton({
   isDisabled?: boolean;
   variant: 'primary' | 'secondary';
 }) {
-  const { pressed, hooks } = usePressed();
+  const { pressed, ...hooks } = usePressed();
   const colors = getColors(type ?? (variant === 'primary' ? 'primary' : 'secondary'));
   const action = isDisabled ? undefined : onPressed;
   const look = standardButtonLook(colors, { disabled: isDisabled, pressed: pressed && !!action });
@@ -196,7 +189,7 @@ export function SmallButton({
   trailing,
   isDisabled = false,
 }: SmallButtonProps) {
-  const { pressed, hooks } = usePressed();
+  const { pressed, ...hooks } = usePressed();
   const action = isDisabled ? undefined : onPressed;
   const look = smallButtonLook(colors, pressed && !!action);
   return (
@@ -232,7 +225,7 @@ export interface SelectableSmallButtonProps {
 
 /** A choice chip: a button whose pressed state (aria-pressed) is its selection. */
 export function SelectableSmallButton({ text, selected, onPressed }: SelectableSmallButtonProps) {
-  const { pressed, hooks } = usePressed();
+  const { pressed, ...hooks } = usePressed();
   const look = selectableSmallButtonLook(selected, pressed);
   return (
     <TappableWidget
@@ -319,7 +312,7 @@ export function VexoIconButton({
   ariaLabel,
   ariaPressed,
 }: VexoIconButtonProps) {
-  const { pressed, hooks } = usePressed();
+  const { pressed, ...hooks } = usePressed();
   const switcher = (
     <SelectedIconSwitcher
       selected={selected}

@@ -1,10 +1,11 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '../../core/colors/color';
 import type { VexoIconBuilder } from '../../core/icons/vexo-icon';
 import { VexoCircularLoadingIndicator } from '../../core/loading_animations/vexo-circular-loading-indicator';
 import { VexoText } from '../../core/text/vexo-text';
 import { EASE_IN_OUT_CIRC_CSS } from '../../core/widgets/curves';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
+import { usePressed } from '../../core/widgets/use-pressed';
 import { VexoButton } from '../buttons/vexo-button';
 import type { VexoStandardButtonColors } from '../buttons/vexo-button-colors';
 import {
@@ -19,14 +20,6 @@ import {
 } from './card-colors';
 
 const CARD_TRANSITION = `background-color 100ms ${EASE_IN_OUT_CIRC_CSS}, border-color 100ms ${EASE_IN_OUT_CIRC_CSS}`;
-
-function usePressed() {
-  const [pressed, setPressed] = useState(false);
-  return {
-    pressed,
-    hooks: { onPressStarted: () => setPressed(true), onPressEnded: () => setPressed(false) },
-  };
-}
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 const column: CSSProperties = {
@@ -80,7 +73,7 @@ export function VexoStandardCard({
   onTap,
   isLink = false,
 }: VexoStandardCardProps) {
-  const { pressed, hooks } = usePressed();
+  const { pressed, ...hooks } = usePressed();
   const colors = VexoStandardCardExtension.colors(type, pressed && !!onTap);
   const role = isLink ? 'link' : onTap ? 'button' : undefined;
   return (
@@ -143,7 +136,7 @@ export function VexoSingleActionCard({
   verticalPadding = 12,
   semanticsLabel,
 }: VexoSingleActionCardProps) {
-  const { pressed, hooks } = usePressed();
+  const { pressed, ...hooks } = usePressed();
   const look = singleActionLook(colors, selected, pressed);
   return (
     <TappableWidget onTap={trailing.onTap} {...hooks}>
@@ -172,7 +165,9 @@ export function VexoSingleActionCard({
           })}
         </div>
         <div style={{ width: 12, flex: 'none' }} />
-        <div style={{ flex: 'none' }}>{trailing.widget}</div>
+        {/* The card takes every pointer press, so a tap on the control runs the action once;
+            keyboard and screen reader still reach the control as its own node. */}
+        <div style={{ flex: 'none', pointerEvents: 'none' }}>{trailing.widget}</div>
       </div>
     </TappableWidget>
   );
@@ -255,7 +250,7 @@ export function TrailingActionButton({
   isDisabled = false,
   semanticsLabel,
 }: TrailingActionButtonProps) {
-  const { pressed, hooks } = usePressed();
+  const { pressed, ...hooks } = usePressed();
   const action = isDisabled ? undefined : onTap;
   const background = pressed && action ? colors.pressedBackgroundColor : colors.backgroundColor;
   return (

@@ -128,7 +128,7 @@ export function VexoSwitch({
             width: 24,
             height: 24,
             transform: `translate(${look.alignRight ? 48 - 2 * borderWidth - 2 * padding - 24 : 0}px, -50%)`,
-            transition: 'transform 300ms ease',
+            transition: 'transform 300ms linear',
           }}
         >
           <div style={thumbLayer(look.thumb === 'spinner')}>

@@ -21,8 +21,8 @@ export interface VexoAnimatedListProps {
   readonly ariaLabel?: string;
 }
 
-/** Grows a row in (or shrinks it out) vertically and fades it with its size. */
-export function SizeFadeTransition({
+/** Grows a row in (or shrinks it out) vertically over the animation of its list. */
+export function ListItemSizeTransition({
   animation,
   children,
   onGone,
@@ -99,12 +99,12 @@ export function VexoAnimatedList({
           };
           return (
             <li key={entry.id} aria-hidden inert>
-              <SizeFadeTransition
+              <ListItemSizeTransition
                 animation={animation}
                 onGone={() => setEntries((prev) => prev.filter((e) => e.id !== entry.id))}
               >
                 {entry.removed.build(animation)}
-              </SizeFadeTransition>
+              </ListItemSizeTransition>
             </li>
           );
         }

@@ -1,3 +1,5 @@
+import { VexoCurves } from '../curves';
+
 /** A timing curve: maps linear progress 0..1 to eased progress. */
 export type Curve = (t: number) => number;
 
@@ -44,8 +46,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
   };
 }
 
-export const EASE_IN_OUT_CSS = 'cubic-bezier(0.42, 0, 0.58, 1)';
-export const EASE_IN_OUT_CIRC_CSS = 'cubic-bezier(0.785, 0.135, 0.15, 0.86)';
+export const EASE_IN_OUT_CSS = VexoCurves.easeInOut;
+export const EASE_IN_OUT_CIRC_CSS = VexoCurves.easeInOutCircular;
 
 /** The kit's ease-in-out curve. */
 export const easeInOut: Curve = cubicBezier(0.42, 0, 0.58, 1);

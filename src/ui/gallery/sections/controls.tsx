@@ -5,7 +5,7 @@ import {
   ExpandableColumn,
   ExpandableRow,
   IconButtonTitle,
-  SizeFadeTransition,
+  ListItemSizeTransition,
   VexoAnimatedList,
   VexoButton,
   VexoCircularLoadingIndicator,
@@ -94,9 +94,9 @@ function AnimatedListDemo() {
       ['Oslo S', 'Lillestrøm', 'Drammen'],
       key,
       (item, animation) => (
-        <SizeFadeTransition animation={animation}>
+        <ListItemSizeTransition animation={animation}>
           <ListRow text={item} />
-        </SizeFadeTransition>
+        </ListItemSizeTransition>
       ),
     );
     return { key, model };
@@ -121,9 +121,9 @@ function AnimatedListDemo() {
         listKey={state.key}
         initialItemCount={state.model.length}
         itemBuilder={(index, animation) => (
-          <SizeFadeTransition animation={animation}>
+          <ListItemSizeTransition animation={animation}>
             <ListRow text={state.model.at(index)} />
-          </SizeFadeTransition>
+          </ListItemSizeTransition>
         )}
       />
     </div>

@@ -1,0 +1,84 @@
+// Public names of the kit's controls, re-exported by the kit's index.
+// Expandables, animated list and loading indicators.
+export {
+  ExpandableColumn,
+  ExpandableRow,
+  HorizontalAxisAlignmentChild,
+  VerticalAxisAlignmentChild,
+  EXPAND_DURATION_MS,
+} from './core/widgets/expandable';
+export type { ExpandableColumnProps, ExpandableRowProps } from './core/widgets/expandable';
+export { AnimatedListModel, createAnimatedListKey } from './core/widgets/animated-list-model';
+export type {
+  AnimatedListKey,
+  AnimatedListState,
+  ListItemAnimation,
+  RemovedItemBuilder,
+} from './core/widgets/animated-list-model';
+export { VexoAnimatedList, ListItemSizeTransition } from './core/widgets/animated-list';
+export type { VexoAnimatedListProps } from './core/widgets/animated-list';
+export {
+  cubicBezier,
+  easeInOut,
+  easeInOutCirc,
+  EASE_IN_OUT_CSS,
+  EASE_IN_OUT_CIRC_CSS,
+} from './core/widgets/curves';
+export type { Curve } from './core/widgets/curves';
+export { VexoCircularLoadingIndicator } from './core/loading_animations/vexo-circular-loading-indicator';
+export { VexoLoadingAnimation } from './core/loading_animations/vexo-loading-animation';
+
+// Buttons and switch.
+export {
+  VexoButtonType,
+  VexoButtonTypeExtension,
+  VexoStandardButtonColors,
+  getColors,
+} from './components/buttons/vexo-button-colors';
+export {
+  VexoButton,
+  PrimaryButton,
+  SecondaryButton,
+  SmallButton,
+  SelectableSmallButton,
+  VexoIconButton,
+  IconButtonTitle,
+  SelectedIconSwitcher,
+} from './components/buttons/vexo-button';
+export { VexoSwitch, VexoSwitchButtonColors } from './components/switch/vexo-switch';
+export type { VexoSwitchProps } from './components/switch/vexo-switch';
+
+// Stop list of a journey.
+export {
+  VexoStopListItem,
+  VexoStopListItemLineForPosition,
+  VexoStopTimeWidget,
+} from './components/stops/vexo-stop-list-item';
+export type { VexoStopListItemProps } from './components/stops/vexo-stop-list-item';
+
+// Cards.
+export {
+  VexoStandardCardType,
+  VexoStandardCardExtension,
+  VexoInfoCardType,
+  VexoInfoCardExtension,
+  VexoSingleActionColors,
+} from './components/cards/card-colors';
+export {
+  VexoStandardCard,
+  VexoSingleActionCard,
+  VexoDoubleActionCard,
+  VexoActionCardTrailing,
+  TrailingActionButton,
+  VexoInfoCard,
+} from './components/cards/vexo-cards';
+
+// Deviation messages.
+export {
+  VexoDeviationMessagesStation,
+  VexoDeviationMessageCell,
+  VexoExpandableDeviationMessageCell,
+  MessageTitleRow,
+  DeviationMessage,
+} from './components/deviation_message/vexo-deviation-messages';
+export type { Listenable } from './components/deviation_message/vexo-deviation-messages';
