@@ -1,9 +1,21 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
+import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { RecordingExceptionReporter } from '../utils/unhandled-exception-reporter';
 import { CapacitorFileSystem } from './capacitor-file-system';
 import { FileStorageImpl } from './file-storage-impl';
+
+/** The web plugin's methods as a plain object, so one of them can be replaced. */
+function pluginMethods(): FilesystemPlugin {
+  return {
+    readFile: (o) => Filesystem.readFile(o),
+    writeFile: (o) => Filesystem.writeFile(o),
+    deleteFile: (o) => Filesystem.deleteFile(o),
+    stat: (o) => Filesystem.stat(o),
+    rename: (o) => Filesystem.rename(o),
+  } as FilesystemPlugin;
+}
 
 describe('CapacitorFileSystem on the web plugin', () => {
   const fileSystem = new CapacitorFileSystem();
@@ -17,6 +29,19 @@ describe('CapacitorFileSystem on the web plugin', () => {
     await fileSystem.delete('port_a.json');
     expect(await fileSystem.exists('port_a.json')).toBe(false);
     await expect(fileSystem.read('port_a.json')).rejects.toThrow();
+  });
+
+  it('copies over the target when the platform refuses to move onto an existing file', async () => {
+    await fileSystem.write('port_c.json', 'old');
+    await fileSystem.write('port_c.json.tmp', 'new');
+    // A plugin whose rename refuses an existing target, as some platforms do.
+    const refusing = new CapacitorFileSystem({
+      ...pluginMethods(),
+      rename: () => Promise.reject(new Error('Destination exists')),
+    });
+    await refusing.rename('port_c.json.tmp', 'port_c.json');
+    expect(await fileSystem.read('port_c.json')).toBe('new');
+    expect(await fileSystem.exists('port_c.json.tmp')).toBe(false);
   });
 
   it('carries a file storage end to end, moving a damaged user file aside', async () => {

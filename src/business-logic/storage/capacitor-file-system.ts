@@ -1,4 +1,4 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileSystemPort } from './file-system-port';
 
 /**
@@ -9,8 +9,11 @@ export class CapacitorFileSystem implements FileSystemPort {
   // Never the public Documents folder: on Android that is visible to every app and the user.
   readonly #directory = Directory.Data;
 
+  /** `plugin` is the Capacitor plugin; tests may wrap it to make a call fail. */
+  constructor(private readonly plugin: FilesystemPlugin = Filesystem) {}
+
   async read(path: string): Promise<string> {
-    const result = await Filesystem.readFile({
+    const result = await this.plugin.readFile({
       path,
       directory: this.#directory,
       encoding: Encoding.UTF8,
@@ -20,7 +23,7 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async write(path: string, text: string): Promise<void> {
-    await Filesystem.writeFile({
+    await this.plugin.writeFile({
       path,
       data: text,
       directory: this.#directory,
@@ -30,7 +33,7 @@ export class CapacitorFileSystem implements FileSystemPort {
 
   async rename(from: string, to: string): Promise<void> {
     try {
-      await Filesystem.rename({
+      await this.plugin.rename({
         from,
         to,
         directory: this.#directory,
@@ -46,12 +49,12 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async delete(path: string): Promise<void> {
-    await Filesystem.deleteFile({ path, directory: this.#directory });
+    await this.plugin.deleteFile({ path, directory: this.#directory });
   }
 
   async exists(path: string): Promise<boolean> {
     try {
-      const stat = await Filesystem.stat({ path, directory: this.#directory });
+      const stat = await this.plugin.stat({ path, directory: this.#directory });
       return stat.type === 'file';
     } catch {
       return false;
