@@ -123,12 +123,15 @@ export function VexoStopListItem<S extends StopFields>({
         >
           {v.name}
         </div>
+        {/* The track does not count towards the row's height: a box of no height on the
+            row's middle, its text overflowing it equally up and down. */}
         <div
           aria-hidden
-          data-testid="vexo-stop-track"
-          style={{ ...textCss, display: 'flex', alignItems: 'center' }}
+          style={{ alignSelf: 'center', height: 0, display: 'flex', alignItems: 'center' }}
         >
-          {v.track}
+          <span data-testid="vexo-stop-track" style={{ ...textCss, whiteSpace: 'nowrap' }}>
+            {v.track}
+          </span>
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -4,6 +4,8 @@ export interface VexoCircularLoadingIndicatorProps {
   readonly color: Color;
   /** Every caller passes 24. */
   readonly size?: number;
+  /** What a screen reader says for a spinner that stands alone (inside a button it is hidden). */
+  readonly label?: string;
 }
 
 /**
@@ -13,12 +15,14 @@ export interface VexoCircularLoadingIndicatorProps {
 export function VexoCircularLoadingIndicator({
   color,
   size = 24,
+  label,
 }: VexoCircularLoadingIndicatorProps) {
   const r = 10;
   const circumference = 2 * Math.PI * r;
   return (
     <svg
       role="progressbar"
+      aria-label={label}
       width={size}
       height={size}
       viewBox="0 0 24 24"

@@ -142,7 +142,7 @@ function LoadingDemo() {
   return (
     <div>
       <Row>
-        <VexoCircularLoadingIndicator color={p.profileIndigo80} size={24} />
+        <VexoCircularLoadingIndicator color={p.profileIndigo80} size={24} label="Loading" />
         <VexoCircularLoadingIndicator color={p.profileBlue60} size={24} />
         <div style={{ background: p.boardBackgroundBlack.css, padding: 4 }}>
           <VexoCircularLoadingIndicator color={p.boardDeviation} size={24} />
