@@ -112,3 +112,22 @@ export { TemporaryErrorException } from './network/exceptions/temporary-error-ex
 export { PermanentErrorException } from './network/exceptions/permanent-error-exception';
 export { UnknownNetworkException } from './network/exceptions/unknown-network-exception';
 export * from './transport-mapper';
+export { StationTimetableResponseStorageObject } from './repos/timetable/domain/station-timetable-response-storage-object';
+export { TimetableLocalSource } from './repos/timetable/timetable-local-source';
+export {
+  TIMETABLE_LIST_PATH,
+  TimetableRemoteSource,
+} from './repos/timetable/timetable-remote-source';
+export {
+  NEARBY_WAIT_ATTEMPTS,
+  NEARBY_WAIT_STEP_MS,
+  POLLING_INTERVAL_SECONDS,
+  TimetableRepo,
+  type TimetableFavorites,
+  type TimetableLineColours,
+  type TimetableLineFilters,
+  type TimetableRecentlyUsed,
+  type TimetableRepoDependencies,
+  type TimetableState,
+  type TimetableStations,
+} from './repos/timetable/timetable-repo';
