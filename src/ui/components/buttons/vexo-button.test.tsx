@@ -27,6 +27,35 @@ describe('VexoButton', () => {
     expect(action).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['primary', () => VexoButton.primary('Go', () => undefined), '#0053a6', '#007ede'],
+    [
+      'deviation small',
+      () =>
+        VexoButton.smallButton(VexoStandardButtonColors.deviationButton(), 'Go', () => undefined),
+      '#1a1a1a',
+      '#4b4c4f',
+    ],
+    [
+      'disabled primary',
+      () => VexoButton.primary('Go', () => undefined, { isDisabled: true }),
+      '#e5e5e5',
+      '#e5e5e5',
+    ],
+  ])(
+    'a %s button shows its pressed look only while a finger is down',
+    (_kind, make, rest, pressed) => {
+      render(make());
+      const button = screen.getByRole('button');
+      const look = () => button.firstElementChild;
+      expect(look()).toHaveStyle({ backgroundColor: rest });
+      fireEvent.pointerDown(button);
+      expect(look()).toHaveStyle({ backgroundColor: pressed });
+      fireEvent.pointerUp(button);
+      expect(look()).toHaveStyle({ backgroundColor: rest });
+    },
+  );
+
   it('a disabled primary button is announced without its text and ignores presses', () => {
     const action = vi.fn();
     render(VexoButton.primary('Save', action, { isDisabled: true }));
