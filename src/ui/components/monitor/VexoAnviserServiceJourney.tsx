@@ -1,16 +1,16 @@
 import { useState, type ReactNode } from 'react';
+import type { ServiceJourney } from '../../../domain';
 import { busRowTimes } from './board-values';
-import { BoardColors, MonitorTextStyles, textCss } from './kit';
+import { BoardColors } from './kit';
 import { PixelPerfectSize, TappableWidget, useTextScale } from './kit-views';
 import { MonitorListAlignContent } from './MonitorListAlignContent';
-import { MonitorUtils } from './monitor-utils';
-import type { ServiceJourney } from '../../../domain';
 import { MonitorListItemTimeBlock } from './VexoDisplayTime';
 import {
   MonitorListItemDelayBlock,
   MonitorLisItemNameAndLine,
-  PRESS_TRANSITION,
+  textScaleVar,
 } from './VexoMonitorListItem';
+import './board.css';
 
 export interface VexoAnviserServiceJourneyProps {
   readonly serviceJourney: ServiceJourney;
@@ -33,8 +33,7 @@ export function VexoAnviserServiceJourneyView({
 }: VexoAnviserServiceJourneyProps) {
   const textScale = useTextScale();
   const [pressed, setPressed] = useState(false);
-  const t = MonitorUtils.calculateTrackBoxMonitorListWidth(textScale);
-  // A journey without stops still gets a row with its name, so the group keeps its shape.
+  // A journey without stops still gets its row, with the name and empty time cells.
   const first = serviceJourney.stops[0];
   const times = busRowTimes(first);
   return (
@@ -46,16 +45,14 @@ export function VexoAnviserServiceJourneyView({
       onPressEnded={() => setPressed(false)}
     >
       <div
-        className="vexo-service-journey"
+        className="vb-frame vb-bus-row vexo-service-journey"
+        data-pressed={pressed || undefined}
         aria-hidden="true"
-        style={{
-          background: pressed ? BoardColors.boardBoarder : BoardColors.boardBackgroundBlack,
-          transition: PRESS_TRANSITION,
-        }}
+        style={textScaleVar(textScale)}
       >
         <PixelPerfectSize>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <div style={{ padding: 16 }}>
+            <div className="vb-bus-cells">
               <MonitorListAlignContent
                 wrapElements={wrapElements}
                 time={
@@ -83,15 +80,14 @@ export function VexoAnviserServiceJourneyView({
                   />
                 }
                 track={
-                  <div style={{ paddingLeft: 12, display: 'flex' }}>
-                    <div style={{ width: t, height: t }} />
+                  // Keeps the columns in line with the board rows above.
+                  <div className="vb-inset-12">
+                    <div className="vb-track-box" />
                   </div>
                 }
               />
             </div>
-            {!isLast && (
-              <div style={{ height: 1, margin: '0 16px', background: BoardColors.boardBoarder }} />
-            )}
+            {!isLast && <div className="vb-divider" />}
           </div>
         </PixelPerfectSize>
       </div>
@@ -112,19 +108,14 @@ export function VexoAnviserServiceJourneysWrapperView({
     <div
       className="vexo-service-journeys"
       style={{
+        ...textScaleVar(textScale),
         display: 'flex',
         flexDirection: 'column',
         background: BoardColors.boardBackgroundBlack,
         paddingBottom: 20,
       }}
     >
-      <p
-        style={{
-          ...textCss(MonitorTextStyles.monitorDisplayListDeviation, BoardColors.white, textScale),
-          margin: 0,
-          padding: '8px 16px',
-        }}
-      >
+      <p className="vb-text vb-list-deviation vb-white" style={{ padding: '8px 16px' }}>
         {title}
       </p>
       <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>

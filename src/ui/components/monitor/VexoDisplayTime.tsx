@@ -1,6 +1,6 @@
 import type { ArrivalDepartureStatus } from '../../../domain';
-import { BoardColors, MonitorTextStyles, textCss, type TextStyleSpec } from './kit';
-import { OverlayAlign, useTextScale } from './kit-views';
+import { MonitorTextStyles, type TextStyleSpec } from './kit';
+import './board.css';
 
 /** The three sizes of a board clock time. */
 export const DisplayTimeTextType = {
@@ -12,8 +12,10 @@ export type DisplayTimeTextType = keyof typeof DisplayTimeTextType;
 
 interface DisplayTimeMetrics {
   readonly style: TextStyleSpec;
+  /** The style's class in board.css. */
+  readonly textClass: string;
   readonly baseSize: number;
-  /** How far the colon is raised, at no text scaling. */
+  /** How far the colon is raised, at no text scaling (board.css holds the same figures). */
   readonly colonRaise: number;
   /** Thickness of the bar over a cancelled time, at no text scaling. */
   readonly strike: number;
@@ -22,53 +24,57 @@ interface DisplayTimeMetrics {
 export const DISPLAY_TIME_METRICS: Record<DisplayTimeTextType, DisplayTimeMetrics> = {
   destination: {
     style: MonitorTextStyles.monitorDisplayDestination,
+    textClass: 'vb-destination',
     baseSize: 32,
     colonRaise: 2.5,
     strike: 2,
   },
   deviation: {
     style: MonitorTextStyles.monitorDisplayDeviation,
+    textClass: 'vb-deviation',
     baseSize: 24,
     colonRaise: 2,
     strike: 2,
   },
   listDefault: {
     style: MonitorTextStyles.monitorDisplaySubtitleMedium,
+    textClass: 'vb-subtitle',
     baseSize: 16,
     colonRaise: 1.2,
     strike: 1,
   },
 };
 
-/** A clock time as hours, a slightly raised colon and minutes. */
+/**
+ * A clock time as hours, a slightly raised colon and minutes; "- - : - -" becomes "- - ", the
+ * colon and " - -". A text without a colon is shown as it is.
+ */
 export function VexoDisplayTime({
   time,
   color,
   type,
 }: {
   readonly time: string;
+  /** Any CSS colour; white and yellow have classes of their own. */
   readonly color: string;
   readonly type: DisplayTimeTextType;
 }) {
-  const textScale = useTextScale();
-  const m = DISPLAY_TIME_METRICS[type];
-  const css = { ...textCss(m.style, color, textScale), whiteSpace: 'pre' } as const;
+  const colorClass = color === '#FFFFFF' ? ' vb-white' : color === '#FFD300' ? ' vb-yellow' : '';
+  const style = colorClass === '' ? { color } : undefined;
+  const className = `vb-text vb-time vexo-display-time vb-time-${type} ${DISPLAY_TIME_METRICS[type].textClass}${colorClass}`;
   const colon = time.indexOf(':');
   if (colon < 0) {
     return (
-      <span className="vexo-display-time" style={{ ...css, display: 'inline-flex' }}>
+      <span className={className} style={style}>
         {time}
       </span>
     );
   }
   return (
-    <span
-      className="vexo-display-time"
-      style={{ display: 'inline-flex', alignItems: 'center', width: 'max-content' }}
-    >
-      <span style={css}>{time.slice(0, colon)}</span>
-      <span style={{ ...css, transform: `translateY(${-m.colonRaise * textScale}px)` }}>:</span>
-      <span style={css}>{time.slice(colon + 1)}</span>
+    <span className={className} style={style}>
+      <span>{time.slice(0, colon)}</span>
+      <span className="vb-colon">:</span>
+      <span>{time.slice(colon + 1)}</span>
     </span>
   );
 }
@@ -83,33 +89,12 @@ export function MonitorListItemTimeBlock({
   readonly status?: ArrivalDepartureStatus | undefined;
   readonly type: DisplayTimeTextType;
 }) {
-  const textScale = useTextScale();
-  const inset = (
-    <div style={{ padding: '0 4px', display: 'flex' }}>
-      <VexoDisplayTime time={time} color={BoardColors.white} type={type} />
-    </div>
-  );
   return (
-    <div style={{ paddingRight: 8, width: 'max-content' }} data-status={status}>
-      {status === 'cancelled' ? (
-        <OverlayAlign
-          base={inset}
-          overlay={
-            <div style={{ display: 'flex', alignItems: 'center', width: '100%', height: '100%' }}>
-              <div
-                className="vexo-strike"
-                style={{
-                  width: '100%',
-                  height: DISPLAY_TIME_METRICS[type].strike * textScale,
-                  background: BoardColors.white,
-                }}
-              />
-            </div>
-          }
-        />
-      ) : (
-        inset
-      )}
+    <div className="vb-time-cell" data-status={status}>
+      <div className="vb-time-inset">
+        <VexoDisplayTime time={time} color="#FFFFFF" type={type} />
+        {status === 'cancelled' && <div className={`vb-strike vexo-strike vb-strike-${type}`} />}
+      </div>
     </div>
   );
 }

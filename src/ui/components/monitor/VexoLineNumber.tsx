@@ -1,8 +1,9 @@
-import { BoardColors, MonitorTextStyles, textCss } from './kit';
-import { toColorOr } from './kit';
+import type { CSSProperties } from 'react';
+import type { TrainLine } from '../../../domain';
+import { BoardColors, MonitorTextStyles, toColorOr } from './kit';
 import { useTextScale } from './kit-views';
 import { MonitorUtils, SAMPLE_LINE_NUMBER, splitLineName } from './monitor-utils';
-import type { TrainLine } from '../../../domain';
+import './board.css';
 
 export const VexoLineNumberSize = { small: 'small', large: 'large' } as const;
 export type VexoLineNumberSize = keyof typeof VexoLineNumberSize;
@@ -33,6 +34,11 @@ export function lineNumberInnerWidth(
   return width;
 }
 
+/** Width of the sample badge's text parts (the empty badge's side, and the row's line slot). */
+export function sampleLineNumberWidth(size: VexoLineNumberSize, textScale: number): number {
+  return lineNumberInnerWidth(size, '', textScale) - 2;
+}
+
 /** The line badge in the line's own colours. */
 export function VexoLineNumber({
   size,
@@ -42,40 +48,28 @@ export function VexoLineNumber({
   readonly trainLine?: TrainLine | undefined;
 }) {
   const textScale = useTextScale();
-  const style =
-    size === 'large' ? MonitorTextStyles.lineNumberLarge : MonitorTextStyles.lineNumberDefault;
   if (trainLine === undefined) {
-    const side = MonitorUtils.calculateLineNumberWidth(textScale, style);
+    const side = sampleLineNumberWidth(size, textScale);
     return <div className="vexo-line-number" style={{ width: side, height: side, flex: 'none' }} />;
   }
   const width = lineNumberInnerWidth(size, trainLine.name, textScale);
   const { prefix, number } = splitLineName(trainLine.name);
+  // A colour the server got wrong falls back to a readable black on white badge.
   const background = toColorOr(trainLine.bgColor, BoardColors.white);
   const color = toColorOr(trainLine.color, BoardColors.black);
-  const border = toColorOr(trainLine.borderColor, background);
-  const text = { ...textCss(style, color, textScale), whiteSpace: 'pre' } as const;
+  const borderColor = toColorOr(trainLine.borderColor, background);
+  const badge: CSSProperties = { width, background, borderColor, color };
+  const text = `vb-text vb-nowrap ${size === 'large' ? 'vb-line-large' : 'vb-line-small'}`;
   return (
     <div
-      className="vexo-line-number"
+      className={`vexo-line-number vb-badge vb-badge-${size}`}
       data-line={trainLine.name}
-      style={{
-        flex: 'none',
-        boxSizing: 'content-box',
-        width,
-        background,
-        border: `${size === 'large' ? 3 : 2}px solid ${border}`,
-      }}
+      style={badge}
     >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: size === 'large' ? 'center' : 'flex-start',
-          padding: `${size === 'small' ? 1 : 0}px 1px 0 1px`,
-        }}
-      >
-        <span style={text}>{prefix}</span>
-        <span style={{ width: 2, flex: 'none' }} />
-        <span style={text}>{number}</span>
+      <div className="vb-badge-content">
+        <span className={text}>{prefix}</span>
+        <span className="vb-badge-gap" />
+        <span className={text}>{number}</span>
       </div>
     </div>
   );

@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
+import type { ArrivalDepartureStatus, TimetableEntry, TrainLine } from '../../../domain';
 import { rowTimes } from './board-values';
-import { BoardColors, MonitorTextStyles, textCss } from './kit';
 import { KitIcon, PixelPerfectSize, TappableWidget, useTextScale } from './kit-views';
 import { MonitorListAlignContent } from './MonitorListAlignContent';
-import { MonitorUtils } from './monitor-utils';
-import type { ArrivalDepartureStatus, TimetableEntry, TrainLine } from '../../../domain';
 import { MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
-import { VexoLineNumber } from './VexoLineNumber';
+import { sampleLineNumberWidth, VexoLineNumber } from './VexoLineNumber';
 import { VexoMonitorMessageText } from './VexoMonitorMessageText';
+import './board.css';
 
-export const PRESS_TRANSITION = 'background-color 100ms cubic-bezier(0.785, 0.135, 0.15, 0.86)';
+/** Sets the text scale for the board's stylesheet. */
+export function textScaleVar(textScale: number): CSSProperties {
+  return { '--vexo-ts': textScale } as CSSProperties;
+}
 
 /** The expected-time cell of a row: the cancelled text, the expected time, or nothing. */
 export function MonitorListItemDelayBlock({
@@ -21,28 +23,17 @@ export function MonitorListItemDelayBlock({
   readonly status?: ArrivalDepartureStatus | undefined;
   readonly cancelledText: string;
 }) {
-  const textScale = useTextScale();
   if (status === 'cancelled') {
     return (
-      <div
-        className="vexo-cancelled"
-        style={{
-          ...textCss(
-            MonitorTextStyles.monitorDisplaySubtitleMedium,
-            BoardColors.boardDeviation,
-            textScale,
-          ),
-          paddingLeft: 12,
-        }}
-      >
+      <div className="vb-text vb-subtitle vb-yellow vb-inset-12 vexo-cancelled">
         {cancelledText}
       </div>
     );
   }
   if (newTime === undefined) return <div />;
   return (
-    <div style={{ paddingLeft: 12, display: 'flex' }} className="vexo-row-expected">
-      <VexoDisplayTime time={newTime} color={BoardColors.boardDeviation} type="listDefault" />
+    <div className="vb-inset-12 vexo-row-expected">
+      <VexoDisplayTime time={newTime} color="#FFD300" type="listDefault" />
     </div>
   );
 }
@@ -61,35 +52,24 @@ export function MonitorLisItemNameAndLine({
   readonly lineOrBusIcon: MonitorLineNumberOrBusIcon;
 }) {
   const textScale = useTextScale();
-  const slotWidth =
-    MonitorUtils.calculateLineNumberWidth(textScale, MonitorTextStyles.lineNumberDefault) + 6;
+  // The outer width of a small badge of an ordinary line: inner width + 2, border 2 + 2.
+  const slotWidth = sampleLineNumberWidth('small', textScale) + 6;
   let slot;
   if (lineOrBusIcon.kind === 'busIcon') {
     slot = (
-      <div style={{ width: slotWidth, flex: 'none', display: 'flex' }}>
+      <div className="vb-slot" style={{ width: slotWidth }}>
         <KitIcon name="deviationBusDefault" width={24} height={24} />
       </div>
     );
   } else if (lineOrBusIcon.trainLine !== undefined) {
     slot = <VexoLineNumber size="small" trainLine={lineOrBusIcon.trainLine} />;
   } else {
-    slot = <div style={{ width: slotWidth, flex: 'none' }} />;
+    slot = <div className="vb-slot" style={{ width: slotWidth }} />;
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 4 }}>
+    <div className="vb-name-line">
       {slot}
-      <div
-        className="vexo-row-destination"
-        style={{
-          ...textCss(MonitorTextStyles.monitorDisplaySubtitleMedium, BoardColors.white, textScale),
-          paddingLeft: 4,
-          minWidth: 0,
-          flex: '0 1 auto',
-          overflowWrap: 'anywhere',
-        }}
-      >
-        {name ?? ''}
-      </div>
+      <div className="vb-text vb-subtitle vb-white vb-name vexo-row-destination">{name ?? ''}</div>
     </div>
   );
 }
@@ -114,34 +94,21 @@ export function VexoMonitorListItemView({
 }: VexoMonitorListItemProps) {
   const textScale = useTextScale();
   const [pressed, setPressed] = useState(false);
-  const t = MonitorUtils.calculateTrackBoxMonitorListWidth(textScale);
   const times = rowTimes(entry);
   const cancelled = entry.status === 'cancelled';
 
   let track = <div />;
   if (cancelled) {
     track = (
-      <div style={{ paddingLeft: 12, display: 'flex' }}>
+      <div className="vb-inset-12">
         <KitIcon name="deviationExclamationDefault" width={24} height={24} />
       </div>
     );
   } else if (times.track !== undefined) {
     track = (
-      <div style={{ paddingLeft: 12, display: 'flex' }}>
+      <div className="vb-inset-12">
         <div
-          className="vexo-row-track"
-          style={{
-            ...textCss(
-              MonitorTextStyles.monitorDisplaySubtitleMedium,
-              times.trackChanged ? BoardColors.boardDeviation : BoardColors.white,
-              textScale,
-            ),
-            width: t,
-            height: t,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className={`vb-text vb-subtitle vb-track-box vexo-row-track ${times.trackChanged ? 'vb-yellow' : 'vb-white'}`}
         >
           {times.track}
         </div>
@@ -149,9 +116,10 @@ export function VexoMonitorListItemView({
     );
   }
 
+  // Only warnings show in a row; information messages belong to the card.
   const message =
     entry.messageLevel === 'warn' && entry.message !== undefined ? (
-      <div style={{ paddingLeft: 4, display: 'flex', alignItems: 'center' }}>
+      <div style={{ paddingLeft: 4 }}>
         <VexoMonitorMessageText
           text={entry.message}
           colorHex={entry.messageColorHex}
@@ -169,18 +137,14 @@ export function VexoMonitorListItemView({
       onPressEnded={() => setPressed(false)}
     >
       <div
-        className="vexo-monitor-list-item"
+        className={`vb-frame vb-row vexo-monitor-list-item${isLast ? ' vb-row-last' : ''}`}
+        data-pressed={pressed || undefined}
         aria-hidden="true"
-        style={{
-          background: pressed ? BoardColors.boardBoarder : BoardColors.boardBackgroundBlack,
-          borderRadius: isLast ? '0 0 8px 8px' : 0,
-          transition: PRESS_TRANSITION,
-        }}
+        style={textScaleVar(textScale)}
       >
         <PixelPerfectSize>
-          <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px 16px' }}>
-            <div style={{ height: 1, background: BoardColors.boardBoarder }} />
-            <div style={{ height: 16 }} />
+          <div className="vb-row-body">
+            <div className="vb-divider" />
             <MonitorListAlignContent
               wrapElements={wrapElements}
               time={

@@ -1,6 +1,7 @@
 import { splitAirportMarkers } from './board-values';
-import { BoardColors, MonitorTextStyles, textCss, toColorOr } from './kit';
-import { KitIcon, useTextScale } from './kit-views';
+import { BoardColors, toColorOr } from './kit';
+import { KitIcon } from './kit-views';
+import './board.css';
 
 /** The board's message styles; the card and the rows both use `anviser`. */
 export const MonitorMessageTextType = { anviser: 'anviser', list: 'list' } as const;
@@ -16,19 +17,15 @@ export function VexoMonitorMessageText({
   readonly colorHex?: string | undefined;
   readonly type: MonitorMessageTextType;
 }) {
-  const textScale = useTextScale();
   const color = toColorOr(colorHex, BoardColors.white);
-  const style =
-    type === 'anviser'
-      ? MonitorTextStyles.monitorDisplaySubtext
-      : MonitorTextStyles.monitorDisplayListDeviation;
+  const style = type === 'anviser' ? 'vb-subtext' : 'vb-list-deviation';
   return (
-    <p className="vexo-monitor-message" style={{ ...textCss(style, color, textScale), margin: 0 }}>
+    <p className={`vb-text vexo-monitor-message ${style}`} style={{ color }}>
       {splitAirportMarkers(text).map((piece, i) =>
         piece.kind === 'text' ? (
           <span key={i}>{piece.text}</span>
         ) : (
-          <span key={i} data-airport="" style={{ verticalAlign: 'middle', display: 'inline-flex' }}>
+          <span key={i} data-airport="" className="vb-airport">
             <KitIcon name="airport" width={12} height={12} color={color} />
           </span>
         ),

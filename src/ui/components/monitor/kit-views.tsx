@@ -212,3 +212,8 @@ export function OverlayAlign({
     </div>
   );
 }
+
+/** Stand-in: the bundled address of a catalogue picture (none until the catalogue lands). */
+export function shapeUrl(_name: string): string | undefined {
+  return undefined;
+}

@@ -1,29 +1,29 @@
 import {
-  useLayoutEffect,
+  memo,
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { BoardColors, carNumberStyle, textCss, textHeight } from '../monitor/kit';
-import { KitIcon, PixelPerfectSize, useTextScale } from '../monitor/kit-views';
 import type { TrainDirection, TrainPart } from '../../../domain';
+import { PixelPerfectSize, shapeUrl, useTextScale } from '../monitor/kit-views';
 import {
-  carNumberPlacement,
   closedRunMarkers,
   closedWagonIcon,
-  compositionLayout,
-  drawnWagons,
+  compositionCssLayout,
   getFillColor,
   openWagonIcon,
   REFERENCE_WIDTH,
   SECTOR_LETTERS,
   serviceIcon,
   trainPartsData,
-  type DrawnWagon,
+  type DrawnWagonCss,
+  type WidthLength,
 } from './composition-data';
+import './composition.css';
 
 /** Reported at the start of every drag over the drawing. */
 export const MAGNIFIER_EVENT = 'useTrainMagnifier';
@@ -40,166 +40,130 @@ export interface VexoTrainComponentProps {
   readonly onEvent?: ((name: string) => Promise<void>) | undefined;
 }
 
-function WagonContainer({
+// The drawing is laid out against its own width in CSS container units (the root is an
+// inline-size container), so it needs no measuring pass: 100cqw is the strip's width W.
+const css = (l: WidthLength) => `calc(${l.perWidth * 100}cqw + ${l.px}px)`;
+
+function picture(name: string): CSSProperties | undefined {
+  const url = shapeUrl(name);
+  return url ? { backgroundImage: `url("${url}")` } : { background: '#D9D9D9' };
+}
+
+const WagonContainer = memo(function WagonContainer({
   wagon,
-  left,
-  gap,
-  sizeUnit: u,
   showOccupancy,
-  textScale,
 }: {
-  readonly wagon: DrawnWagon;
-  readonly left: number;
-  readonly gap: number;
-  readonly sizeUnit: number;
+  readonly wagon: DrawnWagonCss;
   readonly showOccupancy: boolean;
-  readonly textScale: number;
 }) {
-  const { data, width } = wagon;
-  const box = {
-    position: 'absolute',
-    left,
-    top: 0,
-    width: Math.max(0, width),
-    height: 28 * u,
-  } as const;
-  const shapeBox = {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: '100%',
-    height: 20 * u,
-  } as const;
+  const { data } = wagon;
+  const box: CSSProperties = { left: css(wagon.left), width: css(wagon.width) };
   if (data.kind === 'closed') {
     const shape = closedWagonIcon(data.iconType, data.direction, data.count);
     return (
       <div
-        className="vexo-wagon"
+        className="vt-wagon vexo-wagon"
         data-kind="closed"
         data-count={data.count}
         data-shape={shape}
         style={box}
       >
-        <div style={shapeBox}>
-          {shape && (
-            <KitIcon name={shape} width={Math.max(0, width)} height={20 * u} color="#5A5A5E" />
+        <div className="vt-shape vt-closed-marks" style={shape ? picture(shape) : undefined}>
+          {closedRunMarkers(data.count).map((marker, i) =>
+            marker === 'closedIcon' ? (
+              <span key={i} className="vt-closed-icon" style={picture('trainCarClosedIcon')} />
+            ) : (
+              <span key={i} className="vt-closed-text" style={picture('trainCarClosedText')} />
+            ),
           )}
-          <div
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-around',
-            }}
-          >
-            {closedRunMarkers(data.count).map((marker, i) =>
-              marker === 'closedIcon' ? (
-                <KitIcon
-                  key={i}
-                  name="trainCarClosedIcon"
-                  width={16 * u}
-                  height={16 * u}
-                  color="#FFFFFF"
-                />
-              ) : (
-                <KitIcon
-                  key={i}
-                  name="trainCarClosedText"
-                  width={14 * u * 1.7142857142857144}
-                  height={14 * u}
-                  color="#FFFFFF"
-                />
-              ),
-            )}
-          </div>
         </div>
       </div>
     );
   }
   const shape = openWagonIcon(data.iconType, data.direction);
-  const fill = getFillColor(data.wagon) ?? 'transparent';
+  const fill = showOccupancy ? (getFillColor(data.wagon) ?? 'transparent') : undefined;
   const number = data.wagon.commercialNumber;
-  const place = carNumberPlacement(data, u, gap, showOccupancy);
+  const url = shapeUrl(shape);
+  const frontTo = data.iconType === 'front' && data.direction === 'to';
   return (
     <div
-      className="vexo-wagon"
+      className={`vt-wagon vexo-wagon ${showOccupancy ? 'vt-occupied' : 'vt-empty'}`}
       data-kind="open"
       data-shape={shape}
       data-number={number}
-      data-fill={showOccupancy ? fill : undefined}
+      data-fill={fill}
       style={box}
     >
-      <div style={shapeBox}>
-        <KitIcon name={shape} width={Math.max(0, width)} height={20 * u} color="#FFFFFF" />
-        {showOccupancy && (
+      <div className="vt-shape" style={picture(shape)}>
+        {fill !== undefined && (
+          // The occupancy colour fills the lower 40 % of the shape, masked by the shape itself.
           <div
-            className="vexo-occupancy"
+            className="vt-occupancy vexo-occupancy"
             style={{
-              position: 'absolute',
-              inset: 0,
               background: `linear-gradient(to top, ${fill} 0%, ${fill} 40%, transparent 40%, transparent 100%)`,
+              ...(url ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } : {}),
             }}
           />
         )}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
-      >
-        {data.wagon.services.map((service, i) => {
-          const icon = serviceIcon(service);
-          return icon ? (
-            <KitIcon key={i} name={icon} width={13 * u} height={13 * u} color="#0053A6" />
-          ) : (
-            <div key={i} style={{ width: 13 * u, height: 13 * u }} />
-          );
-        })}
-      </div>
+      {data.wagon.services.length > 0 && (
+        <div className="vt-services">
+          {data.wagon.services.map((service, i) => {
+            const icon = serviceIcon(service);
+            return (
+              <span
+                key={i}
+                className="vt-service"
+                data-service={icon}
+                style={icon ? picture(icon) : undefined}
+              />
+            );
+          })}
+        </div>
+      )}
       {number !== undefined && number !== '' && (
         <span
-          className="vexo-car-number"
-          style={{
-            ...textCss(carNumberStyle(9 * u), BoardColors.carNumber, textScale),
-            position: 'absolute',
-            whiteSpace: 'nowrap',
-            ...place,
-          }}
+          className={`vt-text vt-number vexo-car-number${frontTo ? ' vt-number-front-to' : ''}`}
         >
           {number}
         </span>
       )}
     </div>
   );
-}
+});
 
-function TrackIndicator({
-  letter,
-  sizeUnit,
-  textScale,
+function Strip({
+  wagons,
+  positioned,
+  showOccupancy,
 }: {
-  readonly letter: string;
-  readonly sizeUnit: number;
-  readonly textScale: number;
+  readonly wagons: readonly DrawnWagonCss[];
+  readonly positioned: boolean;
+  readonly showOccupancy: boolean;
 }) {
   return (
-    <div
-      className="vexo-sector"
-      style={{
-        flex: '1 1 0',
-        background: BoardColors.trainTrackGrey,
-        display: 'flex',
-        justifyContent: 'center',
-        ...textCss(carNumberStyle(9 * sizeUnit), BoardColors.white, textScale),
-      }}
-    >
-      {letter}
+    <div className="vt-strip">
+      <PixelPerfectSize>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <div className="vt-row vexo-train-row">
+            {wagons.map((wagon, i) => (
+              <WagonContainer key={i} wagon={wagon} showOccupancy={showOccupancy} />
+            ))}
+          </div>
+          {positioned ? (
+            <div className="vt-sectors vexo-sectors">
+              {SECTOR_LETTERS.map((letter) => (
+                <div key={letter} className="vt-sector vt-text vexo-sector">
+                  {letter}
+                </div>
+              ))}
+            </div>
+          ) : (
+            // Keeps the strip as high as with sectors, so the height does not jump.
+            <div className="vt-no-sectors" />
+          )}
+        </div>
+      </PixelPerfectSize>
     </div>
   );
 }
@@ -214,32 +178,20 @@ export function VexoTrainComponentView({
 }: VexoTrainComponentProps) {
   const textScale = useTextScale();
   const root = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(REFERENCE_WIDTH);
   const [magnifierShown, setMagnifierShown] = useState(false);
   const [fingerX, setFingerX] = useState(0);
   const press = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
 
-  useLayoutEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  const parts = useMemo(() => trainPartsData(trainParts, direction), [trainParts, direction]);
-  const layout = compositionLayout(parts, width, direction, platformPosition);
-  const u = layout.sizeUnit;
-  const gap = u;
-  const wagons = drawnWagons(parts, direction, layout.scale, gap);
-  const sectorHeight = textHeight('A', carNumberStyle(9 * u), textScale);
+  const layout = useMemo(
+    () => compositionCssLayout(trainPartsData(trainParts, direction), direction, platformPosition),
+    [trainParts, direction, platformPosition],
+  );
 
   const report = () => {
     onEvent?.(MAGNIFIER_EVENT).catch(() => undefined);
   };
-  const localX = (e: PointerEvent) => e.clientX - (root.current?.getBoundingClientRect().left ?? 0);
+  const rootLeft = () => root.current?.getBoundingClientRect().left ?? 0;
+  const rootWidth = () => root.current?.clientWidth ?? REFERENCE_WIDTH;
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (press.current) return;
@@ -252,12 +204,12 @@ export function VexoTrainComponentView({
     if (!p.dragging) {
       if (Math.abs(e.clientX - p.x) < DRAG_SLOP && Math.abs(e.clientY - p.y) < DRAG_SLOP) return;
       p.dragging = true;
-      setFingerX(localX(e));
+      setFingerX(e.clientX - rootLeft());
       setMagnifierShown(true);
       report();
       return;
     }
-    setFingerX(localX(e));
+    setFingerX(e.clientX - rootLeft());
   };
   const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
     if (press.current?.id !== e.pointerId) return;
@@ -265,7 +217,7 @@ export function VexoTrainComponentView({
     setMagnifierShown(false);
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const step = 10 * u;
+    const width = rootWidth();
     if (e.key === 'Enter' || e.key === ' ') {
       e.preventDefault();
       if (magnifierShown) {
@@ -277,6 +229,7 @@ export function VexoTrainComponentView({
       }
     } else if (magnifierShown && (e.key === 'ArrowLeft' || e.key === 'ArrowRight')) {
       e.preventDefault();
+      const step = (10 * width) / REFERENCE_WIDTH;
       const dx = e.key === 'ArrowLeft' ? -step : step;
       setFingerX((x) => Math.min(width, Math.max(0, x + dx)));
     } else if (magnifierShown && e.key === 'Escape') {
@@ -284,50 +237,23 @@ export function VexoTrainComponentView({
     }
   };
 
-  const strip: ReactNode = (
-    <div style={{ background: BoardColors.boardBackgroundBlack, width }}>
-      <PixelPerfectSize>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div
-            className="vexo-train-row"
-            style={{ position: 'relative', width, height: 28 * u, overflow: 'hidden' }}
-          >
-            {wagons.map((wagon, i) => (
-              <WagonContainer
-                key={i}
-                wagon={wagon}
-                left={layout.rowLeft + wagon.x}
-                gap={gap}
-                sizeUnit={u}
-                showOccupancy={layout.showOccupancy}
-                textScale={textScale}
-              />
-            ))}
-          </div>
-          {layout.positioned ? (
-            <div className="vexo-sectors" style={{ display: 'flex', width }}>
-              {SECTOR_LETTERS.map((letter) => (
-                <TrackIndicator key={letter} letter={letter} sizeUnit={u} textScale={textScale} />
-              ))}
-            </div>
-          ) : (
-            <div style={{ height: sectorHeight }} />
-          )}
-        </div>
-      </PixelPerfectSize>
-    </div>
+  const strip = (
+    <Strip
+      wagons={layout.wagons}
+      positioned={layout.positioned}
+      showOccupancy={layout.showOccupancy}
+    />
   );
 
-  const lens = 200 * u;
   return (
     <div
       ref={root}
       role="img"
       aria-label={semanticsLabel ?? ''}
       tabIndex={0}
-      className="vexo-train-component"
+      className="vt-root vexo-train-component"
       data-magnifier={magnifierShown || undefined}
-      style={{ position: 'relative', paddingTop: 20, touchAction: 'pan-y', userSelect: 'none' }}
+      style={{ '--vexo-ts': textScale } as CSSProperties}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -335,60 +261,30 @@ export function VexoTrainComponentView({
       onKeyDown={onKeyDown}
       onBlur={() => setMagnifierShown(false)}
     >
-      <div aria-hidden="true" className="vexo-train-strip">
+      <div aria-hidden="true" className="vt-strip-box vexo-train-strip">
         {strip}
       </div>
-      {magnifierShown && <MagnifierLens x={fingerX} size={lens} content={strip} stripTop={20} />}
+      {magnifierShown && <MagnifierLens x={fingerX} content={strip} />}
     </div>
   );
 }
 
-/** A square lens whose centre sits at the finger's x on the strip's lower edge. */
-function MagnifierLens({
-  x,
-  size,
-  content,
-  stripTop,
-}: {
-  readonly x: number;
-  readonly size: number;
-  readonly content: ReactNode;
-  readonly stripTop: number;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const [stripHeight, setStripHeight] = useState(0);
-  useLayoutEffect(() => {
-    const strip = ref.current?.parentElement?.querySelector('.vexo-train-strip');
-    setStripHeight(strip?.getBoundingClientRect().height ?? 0);
-  }, []);
-  const centreY = stripTop + stripHeight;
-  const left = x - size / 2;
-  const top = centreY - size / 2;
+/**
+ * A square lens of side 200 units whose centre sits at the finger's x on the strip's lower edge,
+ * showing the strip magnified about that point. Nothing clips it.
+ */
+function MagnifierLens({ x, content }: { readonly x: number; readonly content: ReactNode }) {
   return (
     <div
-      ref={ref}
       aria-hidden="true"
-      className="vexo-magnifier"
-      style={{
-        position: 'absolute',
-        left,
-        top,
-        width: size,
-        height: size,
-        borderRadius: 8,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        background: BoardColors.boardBackgroundBlack,
-        boxShadow: '0 2px 8px rgba(0, 0, 0, 0.5)',
-        zIndex: 1,
-      }}
+      className="vt-lens vexo-magnifier"
+      style={{ left: `calc(${x}px - 100 * var(--u))` }}
     >
       <div
+        className="vt-lens-content"
         style={{
-          position: 'absolute',
-          left: -left,
-          top: -top + stripTop,
-          transformOrigin: `${x}px ${stripHeight}px`,
+          left: `calc(100 * var(--u) - ${x}px)`,
+          transformOrigin: `${x}px 100%`,
           transform: `scale(${MAGNIFICATION})`,
         }}
       >

@@ -3,6 +3,7 @@ import { TrainPart, Wagon, type TrainDirection, type WagonFields } from '../../.
 import {
   closedRunMarkers,
   closedWagonIcon,
+  compositionCssLayout,
   compositionLayout,
   drawnWagons,
   getFillColor,
@@ -228,5 +229,41 @@ describe('wagon shapes', () => {
     ['other', undefined],
   ] as const)('service %s', (service, icon) => {
     expect(serviceIcon(service)).toBe(icon);
+  });
+});
+
+describe('compositionCssLayout', () => {
+  const resolve = (l: { perWidth: number; px: number }, width: number) => l.perWidth * width + l.px;
+  const parts = trainPartsData(
+    [part([open(), open({ length: 17.5 }), closed()]), part([open({ length: 24 })])],
+    'from',
+  );
+
+  it.each([
+    ['placed', 60],
+    ['centred', undefined],
+  ])('gives the same wagons as the layout at any width (%s)', (_name, position) => {
+    const css = compositionCssLayout(parts, 'from', position);
+    for (const width of [320, 375, 412, 1000]) {
+      const layout = compositionLayout(parts, width, 'from', position);
+      const wagons = drawnWagons(parts, 'from', layout.scale, layout.sizeUnit);
+      expect(css.wagons).toHaveLength(wagons.length);
+      css.wagons.forEach((w, i) => {
+        expect(resolve(w.left, width)).toBeCloseTo(layout.rowLeft + wagons[i]!.x, 6);
+        expect(resolve(w.width, width)).toBeCloseTo(wagons[i]!.width, 6);
+      });
+    }
+  });
+
+  it('keeps the 16-pixel margin of a train longer than the platform', () => {
+    const long = trainPartsData([part([open({ length: 150 }), open({ length: 100 })])], 'to');
+    const css = compositionCssLayout(long, 'to', 10);
+    expect(css.positioned).toBe(false);
+    const first = css.wagons[0]!;
+    const last = css.wagons[1]!;
+    for (const width of [375, 500]) {
+      const right = resolve(last.left, width) + resolve(last.width, width);
+      expect(resolve(first.left, width)).toBeCloseTo(width - right, 6);
+    }
   });
 });

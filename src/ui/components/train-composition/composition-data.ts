@@ -257,13 +257,65 @@ export function serviceIcon(service: WagonServiceType): ServiceIcon | undefined 
   return (SERVICE_ICONS as Partial<Record<WagonServiceType, ServiceIcon>>)[service];
 }
 
-/** Where a wagon's car number sits, relative to the wagon's 28u box. */
-export function carNumberPlacement(
-  data: WagonConstructorDataOpen,
-  sizeUnit: number,
-  gap: number,
-  showOccupancy: boolean,
-): { readonly left: number; readonly top?: number; readonly bottom?: number } {
-  const left = data.iconType === 'front' && data.direction === 'to' ? 8 * sizeUnit : gap;
-  return showOccupancy ? { left, top: 8 * sizeUnit } : { left, bottom: gap };
+/**
+ * A length that grows linearly with the strip's width W: `perWidth` × W + `px`. Every measure of
+ * the drawing is one, so the drawing can be laid out in CSS against its own width without
+ * measuring it first.
+ */
+export interface WidthLength {
+  readonly perWidth: number;
+  readonly px: number;
+}
+
+const W0 = REFERENCE_WIDTH;
+const W1 = 2 * REFERENCE_WIDTH;
+
+/** The width-linear form of a measure, from its values at two strip widths. */
+export function widthLength(at: (width: number) => number): WidthLength {
+  const v0 = at(W0);
+  const v1 = at(W1);
+  const perWidth = (v1 - v0) / (W1 - W0);
+  return { perWidth, px: v0 - perWidth * W0 };
+}
+
+export interface DrawnWagonCss {
+  readonly data: WagonConstructorData;
+  readonly left: WidthLength;
+  readonly width: WidthLength;
+}
+
+export interface CompositionCssLayout {
+  readonly positioned: boolean;
+  readonly showOccupancy: boolean;
+  readonly wagons: readonly DrawnWagonCss[];
+}
+
+/**
+ * The drawing's layout for any strip width. The choices (placed or centred, shown occupancy) do
+ * not depend on the width, and every position and size is linear in it.
+ */
+export function compositionCssLayout(
+  parts: readonly TrainPartData[],
+  direction: TrainDirection,
+  platformPosition: number | undefined,
+): CompositionCssLayout {
+  const at = (width: number) => {
+    const layout = compositionLayout(parts, width, direction, platformPosition);
+    return { layout, wagons: drawnWagons(parts, direction, layout.scale, layout.sizeUnit) };
+  };
+  const a = at(W0);
+  const b = at(W1);
+  const lerp = (v0: number, v1: number): WidthLength => widthLength((w) => (w === W0 ? v0 : v1));
+  return {
+    positioned: a.layout.positioned,
+    showOccupancy: a.layout.showOccupancy,
+    wagons: a.wagons.map((wagon, i) => {
+      const other = b.wagons[i]!;
+      return {
+        data: wagon.data,
+        left: lerp(a.layout.rowLeft + wagon.x, b.layout.rowLeft + other.x),
+        width: lerp(wagon.width, other.width),
+      };
+    }),
+  };
 }
