@@ -127,3 +127,135 @@ export { usePressed } from './core/widgets/use-pressed';
 
 // Buttons, switch, expandables, animated list, loading indicators, stop rows, cards, messages.
 export * from './kit-controls';
+// Expandables, animated list and loading indicators.
+export {
+  ExpandableColumn,
+  ExpandableRow,
+  HorizontalAxisAlignmentChild,
+  VerticalAxisAlignmentChild,
+  EXPAND_DURATION_MS,
+} from './core/widgets/expandable';
+export type { ExpandableColumnProps, ExpandableRowProps } from './core/widgets/expandable';
+export { AnimatedListModel, createAnimatedListKey } from './core/widgets/animated-list-model';
+export type {
+  AnimatedListKey,
+  AnimatedListState,
+  ListItemAnimation,
+  RemovedItemBuilder,
+} from './core/widgets/animated-list-model';
+export { VexoAnimatedList, SizeFadeTransition } from './core/widgets/animated-list';
+export type { VexoAnimatedListProps } from './core/widgets/animated-list';
+export {
+  cubicBezier,
+  easeInOut,
+  easeInOutCirc,
+  EASE_IN_OUT_CSS,
+  EASE_IN_OUT_CIRC_CSS,
+} from './core/widgets/curves';
+export type { Curve } from './core/widgets/curves';
+export { VexoCircularLoadingIndicator } from './core/loading_animations/vexo-circular-loading-indicator';
+export { VexoLoadingAnimation } from './core/loading_animations/vexo-loading-animation';
+
+// Buttons and switch.
+export {
+  VexoButtonType,
+  VexoButtonTypeExtension,
+  VexoStandardButtonColors,
+  getColors,
+} from './components/buttons/vexo-button-colors';
+export {
+  VexoButton,
+  PrimaryButton,
+  SecondaryButton,
+  SmallButton,
+  SelectableSmallButton,
+  VexoIconButton,
+  IconButtonTitle,
+  SelectedIconSwitcher,
+} from './components/buttons/vexo-button';
+export { VexoSwitch, VexoSwitchButtonColors } from './components/switch/vexo-switch';
+export type { VexoSwitchProps } from './components/switch/vexo-switch';
+
+// Stop list of a journey.
+export {
+  VexoStopListItem,
+  VexoStopListItemLineForPosition,
+  VexoStopTimeWidget,
+} from './components/stops/vexo-stop-list-item';
+export type { VexoStopListItemProps } from './components/stops/vexo-stop-list-item';
+
+// Cards.
+export {
+  VexoStandardCardType,
+  VexoStandardCardExtension,
+  VexoInfoCardType,
+  VexoInfoCardExtension,
+  VexoSingleActionColors,
+} from './components/cards/card-colors';
+export {
+  VexoStandardCard,
+  VexoSingleActionCard,
+  VexoDoubleActionCard,
+  VexoActionCardTrailing,
+  TrailingActionButton,
+  VexoInfoCard,
+} from './components/cards/vexo-cards';
+
+// Deviation messages.
+export {
+  VexoDeviationMessagesStation,
+  VexoDeviationMessageCell,
+  VexoExpandableDeviationMessageCell,
+  MessageTitleRow,
+  DeviationMessage,
+} from './components/deviation_message/vexo-deviation-messages';
+export type { Listenable } from './components/deviation_message/vexo-deviation-messages';
+
+export { ErrorBoundary } from './components/error-boundary';
+export {
+  AnviserRoundedCorners,
+  DisplayTimeTextType,
+  MonitorLisItemNameAndLine,
+  MonitorListAlignContent,
+  MonitorListItemDelayBlock,
+  MonitorListItemTimeBlock,
+  MonitorMessageTextType,
+  MonitorUtils,
+  VexoAnviser,
+  VexoAnviserMessageBlock,
+  VexoAnviserServiceJourney,
+  VexoAnviserServiceJourneysWrapper,
+  VexoColumnHeader,
+  VexoColumnHeaderType,
+  VexoDisplayTime,
+  VexoLineNumber,
+  VexoLineNumberSize,
+  VexoMonitorBlackBackgroundContainer,
+  VexoMonitorListItem,
+  VexoMonitorMessageText,
+  anviserTimes,
+  boardRowsWrap,
+  rowTimes,
+  splitLineName,
+} from './components/monitor';
+export type {
+  LineNumber,
+  MonitorLineNumberOrBusIcon,
+  VexoAnviserProps,
+  VexoAnviserServiceJourneyProps,
+  VexoAnviserTexts,
+  VexoColumnHeaderProps,
+  VexoMonitorListItemProps,
+} from './components/monitor';
+export {
+  MAGNIFIER_EVENT,
+  VexoTrainComponent,
+  WagonIconTypeClosed,
+  WagonIconTypeOpen,
+  getFillColor,
+} from './components/train-composition';
+export type {
+  TrainPartData,
+  VexoTrainComponentProps,
+  WagonConstructorData,
+} from './components/train-composition';

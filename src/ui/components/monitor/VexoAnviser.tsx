@@ -1,24 +1,24 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
+import type { TimetableEntry } from '../../../domain';
 import { anviserTimes, type VexoAnviserTexts } from './board-values';
-import { BoardColors, MonitorTextStyles, textCss, toColorOr } from './kit';
+import { BoardColors, toColorOr } from './kit';
 import {
-  KitIcon,
+  BoardIcons,
   LeftRightAlign,
   LeftRightAlignColumns,
+  LogoForOperator,
   PixelPerfectSize,
   TappableWidget,
+  textScaleVar,
   useTextScale,
 } from './kit-views';
-import { OperatorLogo } from './OperatorLogo';
-import type { TimetableEntry } from '../../../domain';
 import { MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
 import { VexoLineNumber } from './VexoLineNumber';
 import { VexoMonitorMessageText } from './VexoMonitorMessageText';
+import './board.css';
 
 export const AnviserRoundedCorners = { none: 'none', top: 'top', bottom: 'bottom' } as const;
 export type AnviserRoundedCorners = keyof typeof AnviserRoundedCorners;
-
-const PRESS_TRANSITION = 'background-color 100ms cubic-bezier(0.785, 0.135, 0.15, 0.86)';
 
 export function cornerRadius(corners: AnviserRoundedCorners): string {
   switch (corners) {
@@ -48,7 +48,7 @@ export function VexoAnviserMessageBlock({
   readonly timetableEntry: TimetableEntry;
   readonly texts: VexoAnviserTexts;
 }) {
-  const textScale = useTextScale();
+  // The card shows its message whatever the message's level.
   const message =
     entry.message === undefined ? undefined : (
       <VexoMonitorMessageText
@@ -61,27 +61,20 @@ export function VexoAnviserMessageBlock({
   const color = toColorOr(entry.messageColorHex, BoardColors.boardDeviation);
   const bus = entry.status === 'busForTrain';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <span
-        className="vexo-status-line"
-        style={textCss(MonitorTextStyles.monitorDisplaySubtitleMedium, color, textScale)}
-      >
+    <div className="vb-status">
+      <span className="vb-text vb-subtitle vexo-status-line" style={{ color }}>
         {bus ? texts.railReplacement : texts.cancelled}
       </span>
-      <div style={{ height: 16 }} />
-      <div style={{ display: 'flex', alignItems: 'flex-start', maxWidth: '100%' }}>
-        <KitIcon
-          name={bus ? 'deviationBusLarge' : 'deviationExclamationLarge'}
-          width={32}
-          height={32}
-        />
-        {message && <div style={{ marginLeft: 6, minWidth: 0, flex: '1 1 auto' }}>{message}</div>}
+      <div className="vb-status-symbol">
+        {bus ? BoardIcons.deviationBusLarge() : BoardIcons.deviationExclamationLarge()}
+        {message && <div className="vb-status-message">{message}</div>}
       </div>
     </div>
   );
 }
 
-function VexoAnviserView({
+/** The large field of the next departure. */
+export function VexoAnviserView({
   timetableEntry: entry,
   semanticsValue,
   texts,
@@ -91,81 +84,58 @@ function VexoAnviserView({
   const textScale = useTextScale();
   const [pressed, setPressed] = useState(false);
   const times = anviserTimes(entry, texts);
-  const yellow = BoardColors.boardDeviation;
 
   const lineSlot =
     entry.journeyType === 'bus' ? (
-      <KitIcon name="deviationBusLarge" width={32} height={32} />
+      BoardIcons.deviationBusLarge()
     ) : entry.line !== undefined ? (
       <VexoLineNumber size="large" trainLine={entry.line} />
     ) : (
       <div />
     );
 
-  const frame: CSSProperties = {
-    background: pressed && onTap ? BoardColors.boardBoarder : BoardColors.boardBackgroundBlack,
-    borderRadius: cornerRadius(roundedCorners),
-    transition: PRESS_TRANSITION,
-  };
-
   return (
     <TappableWidget
-      role={onTap ? 'button' : 'group'}
-      label={semanticsValue}
       onTap={onTap}
+      semantics={{ role: onTap ? 'button' : 'group', 'aria-label': semanticsValue }}
       onPressStarted={() => setPressed(true)}
       onPressEnded={() => setPressed(false)}
     >
       <div
-        className="vexo-anviser"
-        style={frame}
+        className="vb-frame vexo-anviser"
         aria-hidden="true"
-        data-pressed={pressed || undefined}
+        data-pressed={(pressed && onTap !== undefined) || undefined}
+        style={{ ...textScaleVar(textScale), borderRadius: cornerRadius(roundedCorners) }}
       >
         <PixelPerfectSize>
-          <div style={{ display: 'flex', flexDirection: 'column', padding: '20px 8px 20px 16px' }}>
-            <LeftRightAlign
-              justifyRight
-              style={{ paddingRight: 8 }}
-              left={
-                <div style={{ display: 'flex', alignItems: 'center', paddingRight: 8 }}>
-                  {lineSlot}
-                  <div style={{ width: 6 }} />
-                  {entry.operator !== undefined && <OperatorLogo operator={entry.operator} />}
-                </div>
-              }
-              right={
-                times.track !== undefined ? (
-                  <span
-                    className="vexo-track"
-                    style={textCss(
-                      MonitorTextStyles.monitorDisplaySubtitleMedium,
-                      times.trackChanged ? yellow : BoardColors.white,
-                      textScale,
-                    )}
-                  >
-                    {`${texts.track} ${times.track}`}
-                  </span>
-                ) : (
-                  <div />
-                )
-              }
-            />
+          <div className="vb-card-body">
+            <div className="vb-card-line">
+              <LeftRightAlign
+                justifyRight
+                left={
+                  <div className="vb-card-top-left">
+                    {lineSlot}
+                    <div style={{ width: 6 }} />
+                    {LogoForOperator.logo(entry.operator)}
+                  </div>
+                }
+                right={
+                  times.track !== undefined ? (
+                    <span
+                      className={`vb-text vb-subtitle vb-nowrap vexo-track ${times.trackChanged ? 'vb-yellow' : 'vb-white'}`}
+                    >
+                      {`${texts.track} ${times.track}`}
+                    </span>
+                  ) : (
+                    <div />
+                  )
+                }
+              />
+            </div>
             <div style={{ height: 12 }} />
             <LeftRightAlign
               left={
-                <div
-                  className="vexo-destination"
-                  style={{
-                    ...textCss(
-                      MonitorTextStyles.monitorDisplayDestination,
-                      BoardColors.white,
-                      textScale,
-                    ),
-                    paddingRight: 8,
-                    overflowWrap: 'anywhere',
-                  }}
-                >
+                <div className="vb-text vb-destination vb-white vb-card-destination vexo-destination">
                   {entry.name ?? ''}
                 </div>
               }
@@ -182,53 +152,38 @@ function VexoAnviserView({
               }
             />
             <div style={{ height: 16 }} />
-            <LeftRightAlignColumns
-              style={{ paddingRight: 8 }}
-              left={<VexoAnviserMessageBlock timetableEntry={entry} texts={texts} />}
-              right={
-                times.expectedTime !== undefined ? (
-                  <div
-                    className="vexo-expected"
-                    style={{
-                      display: 'flex',
-                      flexDirection: 'column',
-                      alignItems: 'flex-end',
-                      paddingLeft: 8,
-                    }}
-                  >
-                    {times.minutesText !== undefined ? (
-                      <span
-                        className="vexo-countdown"
-                        style={textCss(
-                          MonitorTextStyles.monitorDisplayDeviation,
-                          yellow,
-                          textScale,
-                        )}
-                      >
-                        {times.minutesText}
-                      </span>
-                    ) : (
-                      <VexoDisplayTime time={times.expectedTime} color={yellow} type="deviation" />
-                    )}
-                    {times.showExpectedLabel && (
-                      <span
-                        className="vexo-expected-label"
-                        style={textCss(MonitorTextStyles.monitorDisplaySubtext, yellow, textScale)}
-                      >
-                        {texts.expected}
-                      </span>
-                    )}
-                  </div>
-                ) : (
-                  <div />
-                )
-              }
-            />
+            <div className="vb-card-line">
+              <LeftRightAlignColumns
+                left={<VexoAnviserMessageBlock timetableEntry={entry} texts={texts} />}
+                right={
+                  times.expectedTime !== undefined ? (
+                    <div className="vb-card-expected vexo-expected">
+                      {times.minutesText !== undefined ? (
+                        <span className="vb-text vb-deviation vb-yellow vb-nowrap vexo-countdown">
+                          {times.minutesText}
+                        </span>
+                      ) : (
+                        <VexoDisplayTime
+                          time={times.expectedTime}
+                          color="#FFD300"
+                          type="deviation"
+                        />
+                      )}
+                      {times.showExpectedLabel && (
+                        <span className="vb-text vb-subtext vb-yellow vb-nowrap vexo-expected-label">
+                          {texts.expected}
+                        </span>
+                      )}
+                    </div>
+                  ) : (
+                    <div />
+                  )
+                }
+              />
+            </div>
           </div>
         </PixelPerfectSize>
       </div>
     </TappableWidget>
   );
 }
-
-export { VexoAnviserView };

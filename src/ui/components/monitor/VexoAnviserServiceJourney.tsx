@@ -2,14 +2,10 @@ import { useState, type ReactNode } from 'react';
 import type { ServiceJourney } from '../../../domain';
 import { busRowTimes } from './board-values';
 import { BoardColors } from './kit';
-import { PixelPerfectSize, TappableWidget, useTextScale } from './kit-views';
+import { PixelPerfectSize, TappableWidget, textScaleVar, useTextScale } from './kit-views';
 import { MonitorListAlignContent } from './MonitorListAlignContent';
 import { MonitorListItemTimeBlock } from './VexoDisplayTime';
-import {
-  MonitorListItemDelayBlock,
-  MonitorLisItemNameAndLine,
-  textScaleVar,
-} from './VexoMonitorListItem';
+import { MonitorListItemDelayBlock, MonitorLisItemNameAndLine } from './VexoMonitorListItem';
 import './board.css';
 
 export interface VexoAnviserServiceJourneyProps {
@@ -38,9 +34,9 @@ export function VexoAnviserServiceJourneyView({
   const times = busRowTimes(first);
   return (
     <TappableWidget
-      role="button"
-      label={semanticsValue}
+      behavior="opaque"
       onTap={onTap}
+      semantics={{ role: 'button', 'aria-label': semanticsValue }}
       onPressStarted={() => setPressed(true)}
       onPressEnded={() => setPressed(false)}
     >

@@ -1,6 +1,8 @@
-import { BoardColors, MonitorTextStyles, textCss, textWidth } from './kit';
+import type { CSSProperties } from 'react';
+import { MonitorTextStyles, textWidth } from './kit';
 import { PixelPerfectSize, useTextScale } from './kit-views';
 import { MonitorUtils } from './monitor-utils';
+import './board.css';
 
 export const VexoColumnHeaderType = { train: 'train', station: 'station' } as const;
 export type VexoColumnHeaderType = keyof typeof VexoColumnHeaderType;
@@ -23,6 +25,8 @@ export function columnHeaderWidths(
   textScale: number,
 ): { readonly first: number; readonly track: number } {
   const measuring = MonitorTextStyles.monitorDisplaySubtitleMedium;
+  // A station header puts its second label over the rows' line badges: a row's time cell is
+  // the time plus 4 + 4 + 8 pixels of insets, and its name cell begins 4 further on.
   const first =
     type === 'station'
       ? Math.max(
@@ -39,25 +43,24 @@ export function VexoColumnHeader(props: VexoColumnHeaderProps) {
   const textScale = useTextScale();
   const { first, track } = columnHeaderWidths(type, timeText, textScale);
   // Columns follow the text scale; the labels only ever shrink with it.
-  const labelScale = textScale < 1 ? textScale : 1;
-  const label = textCss(MonitorTextStyles.lineColumnHeader, BoardColors.boardTextGrey, labelScale);
+  const labelScale = { '--vexo-label-scale': textScale < 1 ? textScale : 1 } as CSSProperties;
   const trailing = trailingWidth ?? 0;
-  const divider = { height: 1, background: BoardColors.boardBoarder } as const;
+  const label = 'vb-text vb-column-label';
   return (
-    <div aria-hidden="true" className="vexo-column-header" data-type={type}>
+    <div aria-hidden="true" className="vexo-column-header" data-type={type} style={labelScale}>
       <PixelPerfectSize>
-        <div style={{ background: BoardColors.boardBackgroundBlack }}>
-          {type === 'station' ? <div style={divider} /> : <div style={{ height: 20 }} />}
-          <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
-            <div style={{ ...label, width: first, flex: 'none' }} data-column="time">
+        <div className="vb-column-header">
+          {type === 'station' ? <div className="vb-divider" /> : <div style={{ height: 20 }} />}
+          <div className="vb-column-header-row">
+            <div className={label} style={{ width: first, flex: 'none' }} data-column="time">
               {timeText}
             </div>
-            <div style={label} data-column="name">
+            <div className={label} data-column="name">
               {nameText}
             </div>
-            <div style={{ flex: 1 }} />
+            <div className="vb-spacer" />
             {expectedText !== undefined && (
-              <div style={label} data-column="expected">
+              <div className={label} data-column="expected">
                 {expectedText}
               </div>
             )}
@@ -69,13 +72,13 @@ export function VexoColumnHeader(props: VexoColumnHeaderProps) {
                 justifyContent: 'flex-end',
               }}
             >
-              <div style={label} data-column="track">
+              <div className={label} data-column="track">
                 {trackText}
               </div>
               <div style={{ width: trailing, flex: 'none' }} />
             </div>
           </div>
-          {type === 'train' && <div style={{ ...divider, margin: '0 16px' }} />}
+          {type === 'train' && <div className="vb-divider" style={{ margin: '0 16px' }} />}
         </div>
       </PixelPerfectSize>
     </div>

@@ -1,17 +1,18 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import type { ArrivalDepartureStatus, TimetableEntry, TrainLine } from '../../../domain';
 import { rowTimes } from './board-values';
-import { KitIcon, PixelPerfectSize, TappableWidget, useTextScale } from './kit-views';
+import {
+  BoardIcons,
+  PixelPerfectSize,
+  TappableWidget,
+  textScaleVar,
+  useTextScale,
+} from './kit-views';
 import { MonitorListAlignContent } from './MonitorListAlignContent';
 import { MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
 import { sampleLineNumberWidth, VexoLineNumber } from './VexoLineNumber';
 import { VexoMonitorMessageText } from './VexoMonitorMessageText';
 import './board.css';
-
-/** Sets the text scale for the board's stylesheet. */
-export function textScaleVar(textScale: number): CSSProperties {
-  return { '--vexo-ts': textScale } as CSSProperties;
-}
 
 /** The expected-time cell of a row: the cancelled text, the expected time, or nothing. */
 export function MonitorListItemDelayBlock({
@@ -58,7 +59,7 @@ export function MonitorLisItemNameAndLine({
   if (lineOrBusIcon.kind === 'busIcon') {
     slot = (
       <div className="vb-slot" style={{ width: slotWidth }}>
-        <KitIcon name="deviationBusDefault" width={24} height={24} />
+        {BoardIcons.deviationBusDefault()}
       </div>
     );
   } else if (lineOrBusIcon.trainLine !== undefined) {
@@ -99,11 +100,7 @@ export function VexoMonitorListItemView({
 
   let track = <div />;
   if (cancelled) {
-    track = (
-      <div className="vb-inset-12">
-        <KitIcon name="deviationExclamationDefault" width={24} height={24} />
-      </div>
-    );
+    track = <div className="vb-inset-12">{BoardIcons.deviationExclamationDefault()}</div>;
   } else if (times.track !== undefined) {
     track = (
       <div className="vb-inset-12">
@@ -130,9 +127,8 @@ export function VexoMonitorListItemView({
 
   return (
     <TappableWidget
-      role="button"
-      label={semanticsValue}
       onTap={onTap}
+      semantics={{ role: 'button', 'aria-label': semanticsValue }}
       onPressStarted={() => setPressed(true)}
       onPressEnded={() => setPressed(false)}
     >

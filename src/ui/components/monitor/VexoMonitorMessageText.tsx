@@ -1,6 +1,7 @@
 import { splitAirportMarkers } from './board-values';
-import { BoardColors, toColorOr } from './kit';
-import { KitIcon } from './kit-views';
+import { VexoColorsLight } from '../../core/colors/vexo-colors';
+import { toColorOr } from '../../core/utils/color-utils';
+import { BoardIcons } from './kit-views';
 import './board.css';
 
 /** The board's message styles; the card and the rows both use `anviser`. */
@@ -17,16 +18,16 @@ export function VexoMonitorMessageText({
   readonly colorHex?: string | undefined;
   readonly type: MonitorMessageTextType;
 }) {
-  const color = toColorOr(colorHex, BoardColors.white);
+  const color = toColorOr(colorHex, VexoColorsLight.profileWhite);
   const style = type === 'anviser' ? 'vb-subtext' : 'vb-list-deviation';
   return (
-    <p className={`vb-text vexo-monitor-message ${style}`} style={{ color }}>
+    <p className={`vb-text vexo-monitor-message ${style}`} style={{ color: color.css }}>
       {splitAirportMarkers(text).map((piece, i) =>
         piece.kind === 'text' ? (
           <span key={i}>{piece.text}</span>
         ) : (
           <span key={i} data-airport="" className="vb-airport">
-            <KitIcon name="airport" width={12} height={12} color={color} />
+            {BoardIcons.airport(color)}
           </span>
         ),
       )}

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { MonitorTextStyles } from './kit';
 import { MonitorUtils, splitLineName } from './monitor-utils';
+import { lineNumberInnerWidth } from './VexoLineNumber';
 
-const style = { size: 10, weight: 700 };
+// Outside a browser the kit measures half an em per character, so widths here are exact:
+// a character of lineNumberDefault (16 px, letter spacing -0.16) is 7.84 wide at scale 1.
+const badge = MonitorTextStyles.lineNumberDefault;
+const char = 8 - 0.16;
 
 describe('splitLineName', () => {
   it.each([
@@ -25,22 +30,34 @@ describe('MonitorUtils', () => {
     expect(MonitorUtils.calculateTrackBoxMonitorListWidth(scale)).toBeCloseTo(side);
   });
 
-  it('adds the extra to the measured time texts and scales them', () => {
-    const time1 = MonitorUtils.calculateTimeBoxMonitorListWidth(1, style, 0);
-    expect(MonitorUtils.calculateTimeBoxMonitorListWidth(1, style, 20)).toBeCloseTo(time1 + 20);
-    expect(MonitorUtils.calculateTimeBoxMonitorListWidth(2, style, 0)).toBeCloseTo(2 * time1);
-    expect(MonitorUtils.calculateUnknownDelayBoxMonitorListWidth(1, style, 0)).toBeGreaterThan(
-      time1,
-    );
+  it('measures the time boxes in the style at the scale, plus the extra', () => {
+    const style = MonitorTextStyles.monitorDisplaySubtitleMedium;
+    // "00:00": 5 characters of 8 px; "- - : - -": 9 characters.
+    expect(MonitorUtils.calculateTimeBoxMonitorListWidth(1, style, 20)).toBeCloseTo(60);
+    expect(MonitorUtils.calculateTimeBoxMonitorListWidth(2, style, 0)).toBeCloseTo(80);
+    expect(MonitorUtils.calculateUnknownDelayBoxMonitorListWidth(1, style, 40)).toBeCloseTo(112);
   });
 
-  it('measures a line name as its two parts plus 2, defaulting to the sample', () => {
-    const sample = MonitorUtils.calculateLineNumberWidth(1, style);
-    const explicit = MonitorUtils.calculateLineNumberWidth(1, style, {
-      prefix: 'RX',
-      number: '11',
-    });
-    expect(sample).toBeCloseTo(explicit);
-    expect(MonitorUtils.calculateLineNumberWidth(1, style, { prefix: '', number: '' })).toBe(2);
+  it('measures a line name as its two parts plus 2, by default the sample "RX" + "11"', () => {
+    expect(MonitorUtils.calculateLineNumberWidth(1, badge)).toBeCloseTo(4 * char + 2);
+    expect(
+      MonitorUtils.calculateLineNumberWidth(1, badge, { prefix: '', number: 'FLY' }),
+    ).toBeCloseTo(3 * char + 2);
+  });
+});
+
+describe('line badge width', () => {
+  it('is the sample width for every ordinary name', () => {
+    const sample = 4 * char + 2 + 2;
+    expect(lineNumberInnerWidth('small', 'R10', 1)).toBeCloseTo(sample);
+    expect(lineNumberInnerWidth('small', 'L2', 1)).toBeCloseTo(sample);
+  });
+
+  it('grows with a name wider than the sample: its parts + 4', () => {
+    expect(lineNumberInnerWidth('small', 'RX123', 1)).toBeCloseTo(5 * char + 4);
+  });
+
+  it('is measured again at another text scale', () => {
+    expect(lineNumberInnerWidth('small', 'R10', 2)).toBeCloseTo(4 * (16 - 0.16) + 4);
   });
 });

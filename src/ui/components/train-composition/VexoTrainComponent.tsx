@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { TrainDirection, TrainPart } from '../../../domain';
-import { PixelPerfectSize, shapeUrl, useTextScale } from '../monitor/kit-views';
+import { PixelPerfectSize, shapeUrl, textScaleVar, useTextScale } from '../monitor/kit-views';
 import {
   closedRunMarkers,
   closedWagonIcon,
@@ -44,9 +44,32 @@ export interface VexoTrainComponentProps {
 // inline-size container), so it needs no measuring pass: 100cqw is the strip's width W.
 const css = (l: WidthLength) => `calc(${l.perWidth * 100}cqw + ${l.px}px)`;
 
-function picture(name: string): CSSProperties | undefined {
-  const url = shapeUrl(name);
-  return url ? { backgroundImage: `url("${url}")` } : { background: '#D9D9D9' };
+/*
+ * The pictures of the drawing as shared classes (one rule per picture, added once), so the many
+ * wagons of a long board carry class names rather than inline images.
+ */
+const pictureRules = new Set<string>();
+let pictureSheet: CSSStyleSheet | undefined;
+
+function pictureClass(name: string, asMask = false): string {
+  const className = `${asMask ? 'vt-mask' : 'vt-pic'}-${name}`;
+  if (!pictureRules.has(className) && typeof document !== 'undefined') {
+    pictureRules.add(className);
+    if (!pictureSheet) {
+      const style = document.createElement('style');
+      style.dataset.vexo = 'train-composition';
+      document.head.appendChild(style);
+      pictureSheet = style.sheet ?? undefined;
+    }
+    const url = shapeUrl(name);
+    const rule = !url
+      ? ''
+      : asMask
+        ? `mask-image: url("${url}"); -webkit-mask-image: url("${url}");`
+        : `background-image: url("${url}");`;
+    if (rule) pictureSheet?.insertRule(`.${className} { ${rule} }`, pictureSheet.cssRules.length);
+  }
+  return className;
 }
 
 const WagonContainer = memo(function WagonContainer({
@@ -61,19 +84,13 @@ const WagonContainer = memo(function WagonContainer({
   if (data.kind === 'closed') {
     const shape = closedWagonIcon(data.iconType, data.direction, data.count);
     return (
-      <div
-        className="vt-wagon vexo-wagon"
-        data-kind="closed"
-        data-count={data.count}
-        data-shape={shape}
-        style={box}
-      >
-        <div className="vt-shape vt-closed-marks" style={shape ? picture(shape) : undefined}>
+      <div className="vt-wagon vexo-wagon" data-shape={shape} style={box}>
+        <div className={`vt-shape vt-closed-marks ${shape ? pictureClass(shape) : ''}`}>
           {closedRunMarkers(data.count).map((marker, i) =>
             marker === 'closedIcon' ? (
-              <span key={i} className="vt-closed-icon" style={picture('trainCarClosedIcon')} />
+              <span key={i} className={`vt-closed-icon ${pictureClass('trainCarClosedIcon')}`} />
             ) : (
-              <span key={i} className="vt-closed-text" style={picture('trainCarClosedText')} />
+              <span key={i} className={`vt-closed-text ${pictureClass('trainCarClosedText')}`} />
             ),
           )}
         </div>
@@ -83,26 +100,20 @@ const WagonContainer = memo(function WagonContainer({
   const shape = openWagonIcon(data.iconType, data.direction);
   const fill = showOccupancy ? (getFillColor(data.wagon) ?? 'transparent') : undefined;
   const number = data.wagon.commercialNumber;
-  const url = shapeUrl(shape);
   const frontTo = data.iconType === 'front' && data.direction === 'to';
   return (
     <div
       className={`vt-wagon vexo-wagon ${showOccupancy ? 'vt-occupied' : 'vt-empty'}`}
-      data-kind="open"
       data-shape={shape}
       data-number={number}
-      data-fill={fill}
       style={box}
     >
-      <div className="vt-shape" style={picture(shape)}>
+      <div className={`vt-shape ${pictureClass(shape)}`}>
         {fill !== undefined && (
           // The occupancy colour fills the lower 40 % of the shape, masked by the shape itself.
           <div
-            className="vt-occupancy vexo-occupancy"
-            style={{
-              background: `linear-gradient(to top, ${fill} 0%, ${fill} 40%, transparent 40%, transparent 100%)`,
-              ...(url ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } : {}),
-            }}
+            className={`vt-occupancy vexo-occupancy ${pictureClass(shape, true)}`}
+            style={{ '--fill': fill } as CSSProperties}
           />
         )}
       </div>
@@ -111,12 +122,7 @@ const WagonContainer = memo(function WagonContainer({
           {data.wagon.services.map((service, i) => {
             const icon = serviceIcon(service);
             return (
-              <span
-                key={i}
-                className="vt-service"
-                data-service={icon}
-                style={icon ? picture(icon) : undefined}
-              />
+              <span key={i} className={icon ? `vt-service ${pictureClass(icon)}` : 'vt-service'} />
             );
           })}
         </div>
@@ -253,7 +259,7 @@ export function VexoTrainComponentView({
       tabIndex={0}
       className="vt-root vexo-train-component"
       data-magnifier={magnifierShown || undefined}
-      style={{ '--vexo-ts': textScale } as CSSProperties}
+      style={textScaleVar(textScale)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}

@@ -27,7 +27,7 @@ function describeData(data: readonly WagonConstructorData[]): string[] {
 
 describe('getFillColor', () => {
   it.each([
-    ['an occupancy colour', open({ occupancyColor: '#00FF00' }), 'rgba(0, 255, 0, 1)'],
+    ['an occupancy colour', open({ occupancyColor: '#00FF00' }), '#00ff00'],
     ['alpha first', open({ occupancyColor: '8000FF00' }), 'rgba(0, 255, 0, 0.502)'],
     ['no occupancy colour', open({ occupancyColor: undefined }), undefined],
     ['a colour text that is not a colour', open({ occupancyColor: 'green' }), undefined],
@@ -39,12 +39,12 @@ describe('getFillColor', () => {
     [
       'two services and a one-character car number',
       open({ services: ['wheelchair', 'bicycle'], commercialNumber: '1' }),
-      'rgba(0, 255, 0, 1)',
+      '#00ff00',
     ],
     [
       'one service and a long car number',
       open({ services: ['wheelchair'], commercialNumber: '12' }),
-      'rgba(0, 255, 0, 1)',
+      '#00ff00',
     ],
   ])('%s', (_name, wagon, color) => {
     expect(getFillColor(wagon)).toBe(color);

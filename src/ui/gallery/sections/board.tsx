@@ -13,7 +13,7 @@ import {
   VexoMonitorBlackBackgroundContainer,
   VexoMonitorListItem,
 } from '../../components/monitor';
-import { TextScaleContext, useTextScale } from '../../components/monitor/kit-views';
+import { useTextScale, VexoEnvironmentProvider } from '../../core/environment';
 import type { GallerySection } from '../Gallery';
 import {
   boardEntries,
@@ -32,14 +32,14 @@ function galleryTextScale(): number {
 
 function Frame({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
   return (
-    <TextScaleContext.Provider value={galleryTextScale()}>
+    <VexoEnvironmentProvider value={{ textScale: galleryTextScale() }}>
       <div
         style={{ width: BOARD_WIDTH, display: 'flex', flexDirection: 'column', gap: 8 }}
         data-frame={label}
       >
         {children}
       </div>
-    </TextScaleContext.Provider>
+    </VexoEnvironmentProvider>
   );
 }
 

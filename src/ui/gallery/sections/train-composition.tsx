@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TrainDirection, TrainPart } from '../../../domain';
 import { VexoTrainComponent } from '../../components/train-composition';
-import { TextScaleContext } from '../../components/monitor/kit-views';
+import { VexoEnvironmentProvider } from '../../core/environment';
 import type { GallerySection } from '../Gallery';
 import {
   closedOnlyTrain,
@@ -73,7 +73,7 @@ function galleryTextScale(): number {
 function CompositionDemo() {
   const [events, setEvents] = useState(0);
   return (
-    <TextScaleContext.Provider value={galleryTextScale()}>
+    <VexoEnvironmentProvider value={{ textScale: galleryTextScale() }}>
       <div
         style={{
           width: 375,
@@ -97,7 +97,7 @@ function CompositionDemo() {
         ))}
         <p data-testid="magnifier-events">Magnifier uses: {events}</p>
       </div>
-    </TextScaleContext.Provider>
+    </VexoEnvironmentProvider>
   );
 }
 

@@ -1,0 +1,106 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { TimetableEntry, TrainLine, type TimetableEntryFields } from '../../../domain';
+import { setVexoColorErrorReporter } from '../../core/utils/color-utils';
+import { ErrorBoundary } from '../error-boundary';
+import { toColorOr, toColorOrNone } from './kit';
+import { VexoAnviser, VexoMonitorListItem } from './index';
+
+const texts = {
+  track: 'Track',
+  cancelled: 'Cancelled',
+  railReplacement: 'Rail replacement service',
+  expected: 'Expected',
+  minutesFormat: '%s min',
+  now: 'Now',
+};
+
+function entry(fields: Partial<TimetableEntryFields>): TimetableEntry {
+  return new TimetableEntry({
+    unknownDelay: false,
+    direction: 'to',
+    journeyType: 'train',
+    ...fields,
+  });
+}
+
+describe('server colours on the board', () => {
+  it.each([
+    ['FF0000', '#ff0000'],
+    ['#80FF0000', 'rgba(255, 0, 0, 0.502)'],
+    ['red', 'fallback'],
+    ['#FFF', 'fallback'],
+    ['GGGGGG', 'fallback'],
+    [undefined, 'fallback'],
+  ])('%s gives %s', (text, css) => {
+    setVexoColorErrorReporter(() => undefined);
+    expect(toColorOr(text, 'fallback')).toBe(css);
+    expect(toColorOrNone(text)).toBe(css === 'fallback' ? undefined : css);
+    setVexoColorErrorReporter(undefined);
+  });
+});
+
+describe('board views with records they cannot fully use', () => {
+  it('draw a card and a row whose line and message colours are no colours', () => {
+    const reported = vi.fn();
+    setVexoColorErrorReporter(reported);
+    const bad = entry({
+      line: new TrainLine({
+        name: 'R1',
+        bgColor: 'x',
+        color: 'y',
+        borderColor: 'z',
+        lineType: 'R',
+      }),
+      name: 'Moss',
+      time: new Date(2026, 11, 21, 10, 5),
+      message: 'Delayed',
+      messageColorHex: 'pink',
+      messageLevel: 'warn',
+    });
+    render(
+      <>
+        <VexoAnviser
+          timetableEntry={bad}
+          semanticsValue="card"
+          texts={texts}
+          roundedCorners="none"
+        />
+        <VexoMonitorListItem
+          timetableEntry={bad}
+          semanticsValue="row"
+          onTap={() => undefined}
+          cancelledText="Cancelled"
+          wrapElements={false}
+          isLast
+        />
+      </>,
+    );
+    expect(screen.getAllByText('Moss')).toHaveLength(2);
+    expect(screen.getAllByText('Delayed')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'row' })).toBeInTheDocument();
+    expect(reported.mock.calls.map((c) => c[0])).toEqual(expect.arrayContaining(['x', 'pink']));
+    setVexoColorErrorReporter(undefined);
+  });
+
+  it('replace a view that fails to render by its fallback and keep its neighbours', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('bad record');
+    }
+    render(
+      <>
+        <ErrorBoundary fallback={<p>empty cell</p>}>
+          <Broken />
+        </ErrorBoundary>
+        <p>next row</p>
+      </>,
+    );
+    expect(screen.getByText('empty cell')).toBeInTheDocument();
+    expect(screen.getByText('next row')).toBeInTheDocument();
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+    error.mockRestore();
+  });
+});
