@@ -131,3 +131,39 @@ export {
   type TimetableState,
   type TimetableStations,
 } from './repos/timetable/timetable-repo';
+export { BusinessLogic, type BusinessLogicPorts } from './business-logic';
+export { InMemoryKeyValueStore, type KeyValueStore } from './platform/key-value-store';
+export { PreferencesKeyValueStore } from './platform/preferences-key-value-store';
+export {
+  INSTALLATION_ID_KEY,
+  KeyValueInstallationIdStore,
+} from './platform/key-value-installation-id-store';
+export { MenuStorageObject } from './repos/menu/domain/menu-storage-object';
+export { MenuLocalSource } from './repos/menu/menu-local-source';
+export { MENU_PATH, MenuRemoteSource } from './repos/menu/menu-remote-source';
+export { MENU_MAX_AGE_SECONDS, MenuRepo } from './repos/menu/menu-repo';
+export { MessagesStorageObject } from './repos/deviation-messages/domain/messages-storage-object';
+export { DeviationMessagesLocalSource } from './repos/deviation-messages/deviation-messages-local-source';
+export {
+  MESSAGES_PATH,
+  DeviationMessagesRemoteSource,
+} from './repos/deviation-messages/deviation-messages-remote-source';
+export {
+  DeviationMessagesRepo,
+  type MessagesState,
+} from './repos/deviation-messages/deviation-messages-repo';
+export { PushSubscriptionsRemoteSource } from './repos/push-subscriptions/push-subscriptions-remote-source';
+export {
+  PUSH_TOKEN_KEY,
+  PushSubscriptionsRepo,
+  UnknownSubscriptionStationError,
+  type PushSubscriptionsByStation,
+  type PushSubscriptionsState,
+  type StationPushSubscriptions,
+} from './repos/push-subscriptions/push-subscriptions-repo';
+export { TrainJourneyRemoteSource } from './repos/train-journey/train-journey-remote-source';
+export { TrainJourneyRepo } from './repos/train-journey/train-journey-repo';
+export { HelpPagesRemoteSource } from './repos/help-pages/help-pages-remote-source';
+export { HelpPagesRepo } from './repos/help-pages/help-pages-repo';
+export { TERMS_PATH, TermsRemoteSource } from './repos/terms/terms-remote-source';
+export { TermsRepo } from './repos/terms/terms-repo';

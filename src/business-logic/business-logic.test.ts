@@ -1,0 +1,99 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Station, type StationTimetableWrapper } from '../domain';
+import { demoXAuth, startTestApi, type TestApi } from '../test/network-fixture';
+import { BusinessLogic, type BusinessLogicPorts } from './business-logic';
+import type { BuildSettings } from './flavor/build-settings';
+import { InMemoryKeyValueStore } from './platform/key-value-store';
+import { FakePlatformInfo } from './platform/platform-info';
+import { InMemoryFileSystem } from './storage/in-memory-file-system';
+import { RecordingExceptionReporter } from './utils/unhandled-exception-reporter';
+
+function ports(settings: BuildSettings): BusinessLogicPorts & { fileSystem: InMemoryFileSystem } {
+  return {
+    fileSystem: new InMemoryFileSystem(),
+    preferences: new InMemoryKeyValueStore(),
+    platformInfo: new FakePlatformInfo({ locale: 'en_GB' }),
+    reporter: new RecordingExceptionReporter(),
+    settings,
+    printLog: () => undefined,
+  };
+}
+
+describe('BusinessLogic', () => {
+  let api: TestApi;
+  let settings: BuildSettings;
+
+  beforeAll(async () => {
+    api = await startTestApi();
+    settings = {
+      flavor: 'demo',
+      apiBaseUrl: api.url,
+      xAuth: demoXAuth,
+      menuClientPlatform: 'android',
+    };
+  });
+  afterAll(async () => {
+    await api.close();
+  });
+
+  it('refuses a flavour name that names no flavour', () => {
+    expect(() => new BusinessLogic(ports({ ...settings, flavor: 'staging' }))).toThrow(
+      /Unknown flavor/,
+    );
+  });
+
+  it('answers one shared instance per accessor and a new repository per getter call', () => {
+    const logic = new BusinessLogic(ports(settings));
+    const accessors = [
+      'customizeHomeRepo',
+      'stationLinesRepo',
+      'lineFilterRepo',
+      'favoritesRepo',
+      'recentlyUsedStationsRepo',
+      'stationsRepo',
+      'timetableRepo',
+      'menuRepo',
+    ] as const;
+    for (const name of accessors) expect(logic[name]).toBe(logic[name]);
+    const getters = [
+      () => logic.getHelpPagesRepo(),
+      () => logic.getTermsRepo(),
+      () => logic.getTrainJourneyRepo(),
+      () => logic.getPushSubscriptionsRepo(),
+      () => logic.getDeviationMessagesRepo(),
+    ];
+    for (const get of getters) expect(get()).not.toBe(get());
+    const [first, second] = [logic.getDeviationMessagesRepo(), logic.getDeviationMessagesRepo()];
+    expect(first.messagesListenable).not.toBe(second.messagesListenable);
+    logic.dispose();
+  });
+
+  it('polls the boards of two favourites in the demo flavour', { timeout: 30_000 }, async () => {
+    const input = ports(settings);
+    const logic = new BusinessLogic(input);
+    await logic.favoritesRepo.addItem(new Station({ id: 'NTH', name: 'Nationaltheatret' }));
+    await logic.favoritesRepo.addItem(new Station({ id: 'OSL', name: 'Oslo S' }));
+
+    await logic.timetableRepo.startPolling();
+    logic.timetableRepo.stopPolling();
+
+    const state = logic.timetableRepo.timetableListenable.value;
+    expect(state.kind).toBe('success');
+    const boards = (state.data ?? []) as readonly StationTimetableWrapper[];
+    expect(boards.map((w) => [w.type, w.station.id, w.timetableResponse?.station.id])).toEqual([
+      ['favorites', 'OSL', 'OSL'],
+      ['favorites', 'NTH', 'NTH'],
+    ]);
+    expect(boards.every((w) => (w.timetableResponse?.departures?.length ?? 0) > 0)).toBe(true);
+    const [request] = await api.requests('timetableList');
+    expect(request?.headers['x-auth']).toBe(demoXAuth);
+    expect([...input.fileSystem.files.keys()]).toEqual(
+      expect.arrayContaining([
+        'local_favorites_storage.json',
+        'local_timetable_storage_OSL.json',
+        'local_timetable_storage_NTH.json',
+      ]),
+    );
+    logic.dispose();
+  });
+});

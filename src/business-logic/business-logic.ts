@@ -1,0 +1,256 @@
+import { flavorConfigOf, readBuildSettings, type BuildSettings } from './flavor/build-settings';
+import type { FlavorConfig } from './flavor/flavor';
+import type { RequestExecutor } from './network/request-executor';
+import { RequestExecutorFactory } from './network/request-executor-factory';
+import type { InstallationIdStore } from './platform/installation-id-store';
+import { KeyValueInstallationIdStore } from './platform/key-value-installation-id-store';
+import type { KeyValueStore } from './platform/key-value-store';
+import type { PlatformInfo } from './platform/platform-info';
+import { CustomizeHomeLocalSource } from './repos/customize/customize-home-local-source';
+import { CustomizeHomeRepo } from './repos/customize/customize-home-repo';
+import { DeviationMessagesLocalSource } from './repos/deviation-messages/deviation-messages-local-source';
+import { DeviationMessagesRemoteSource } from './repos/deviation-messages/deviation-messages-remote-source';
+import { DeviationMessagesRepo } from './repos/deviation-messages/deviation-messages-repo';
+import { FavoritesLocalSource } from './repos/favorites/favorites-local-source';
+import { FavoritesRepo } from './repos/favorites/favorites-repo';
+import { HelpPagesRemoteSource } from './repos/help-pages/help-pages-remote-source';
+import { HelpPagesRepo } from './repos/help-pages/help-pages-repo';
+import { LineFilterLocalSource } from './repos/line-filter/line-filter-local-source';
+import { LineFilterRepo } from './repos/line-filter/line-filter-repo';
+import { MenuLocalSource } from './repos/menu/menu-local-source';
+import { MenuRemoteSource } from './repos/menu/menu-remote-source';
+import { MenuRepo } from './repos/menu/menu-repo';
+import { PushSubscriptionsRemoteSource } from './repos/push-subscriptions/push-subscriptions-remote-source';
+import { PushSubscriptionsRepo } from './repos/push-subscriptions/push-subscriptions-repo';
+import { RecentlyUsedStationsLocalSource } from './repos/recently-used-stations/recently-used-stations-local-source';
+import { RecentlyUsedStationsRepo } from './repos/recently-used-stations/recently-used-stations-repo';
+import { StationLinesLocalSource } from './repos/station-lines/station-lines-local-source';
+import { StationLinesRemoteSource } from './repos/station-lines/station-lines-remote-source';
+import { StationLinesRepo } from './repos/station-lines/station-lines-repo';
+import { StationsLocalSource } from './repos/stations/stations-local-source';
+import { StationsRemoteSource } from './repos/stations/stations-remote-source';
+import { StationsRepo } from './repos/stations/stations-repo';
+import { TermsRemoteSource } from './repos/terms/terms-remote-source';
+import { TermsRepo } from './repos/terms/terms-repo';
+import { TimetableLocalSource } from './repos/timetable/timetable-local-source';
+import { TimetableRemoteSource } from './repos/timetable/timetable-remote-source';
+import { TimetableRepo } from './repos/timetable/timetable-repo';
+import { TrainJourneyRemoteSource } from './repos/train-journey/train-journey-remote-source';
+import { TrainJourneyRepo } from './repos/train-journey/train-journey-repo';
+import { TrainLinesLocalSource } from './repos/train-lines/train-lines-local-source';
+import { TrainLinesRemoteSource } from './repos/train-lines/train-lines-remote-source';
+import { TrainLinesRepo } from './repos/train-lines/train-lines-repo';
+import { FileStorageImpl } from './storage/file-storage-impl';
+import type { FileSystemPort } from './storage/file-system-port';
+import type { StorageFileName } from './storage/storage-files';
+import { systemClock, type Clock } from './utils/clock';
+import { LocaleUtils } from './utils/locale-utils';
+import { Logger, configureLogging } from './utils/logging';
+import type { UnhandledExceptionReporter } from './utils/unhandled-exception-reporter';
+import { UserAgentUtils } from './utils/user-agent-utils';
+
+/** What the app shell hands the data access: the platform's services and the build settings. */
+export interface BusinessLogicPorts {
+  readonly fileSystem: FileSystemPort;
+  readonly preferences: KeyValueStore;
+  readonly platformInfo: PlatformInfo;
+  readonly reporter: UnhandledExceptionReporter;
+  readonly clock?: Clock;
+  /** Where the installation id is kept; by default in `preferences`. */
+  readonly installationIds?: InstallationIdStore;
+  /** The build's settings; by default those the build was made with. */
+  readonly settings?: BuildSettings;
+  /** The origin the app was loaded from (the demo flavour may talk to it). */
+  readonly pageOrigin?: string;
+  /** Where log lines are printed; by default the debug console. */
+  readonly printLog?: (line: string) => void;
+}
+
+/**
+ * The one entry to the data access. Built once at start-up, it owns the request executor, one
+ * file storage per file and the repositories that live as long as the app; the getters build
+ * the others anew on each call.
+ */
+export class BusinessLogic {
+  readonly flavorName: string;
+  readonly #reporter: UnhandledExceptionReporter;
+  readonly #fileSystem: FileSystemPort;
+  readonly #preferences: KeyValueStore;
+  readonly #clock: Clock;
+  readonly #userAgentUtils: UserAgentUtils;
+  readonly #localeUtils: LocaleUtils;
+  readonly #flavorConfig: FlavorConfig;
+  private readonly _requestExecutor: RequestExecutor;
+  private readonly _customizeHomeRepo: CustomizeHomeRepo;
+  readonly #trainLinesRepo: TrainLinesRepo;
+  private readonly _stationLinesRepo: StationLinesRepo;
+  private readonly _lineFilterRepo: LineFilterRepo;
+  private readonly _favoritesRepo: FavoritesRepo;
+  private readonly _recentlyUsedStationsRepo: RecentlyUsedStationsRepo;
+  private readonly _stationsRepo: StationsRepo;
+  private readonly _timetableRepo: TimetableRepo;
+  private readonly _menuRepo: MenuRepo;
+
+  /** Fails when the build settings name no usable flavour: the app cannot start then. */
+  constructor(ports: BusinessLogicPorts) {
+    const settings = ports.settings ?? readBuildSettings();
+    const clock = ports.clock ?? systemClock;
+    this.#userAgentUtils = new UserAgentUtils({
+      platform: ports.platformInfo,
+      installationIds: ports.installationIds ?? new KeyValueInstallationIdStore(ports.preferences),
+    });
+    this.flavorName = settings.flavor;
+    this.#reporter = ports.reporter;
+    this.#fileSystem = ports.fileSystem;
+    this.#preferences = ports.preferences;
+    this.#clock = clock;
+    this.#localeUtils = new LocaleUtils(ports.platformInfo);
+
+    configureLogging(ports.printLog);
+
+    this.#flavorConfig = flavorConfigOf(settings, ports.pageOrigin ?? globalThis.location?.origin);
+    const executor = RequestExecutorFactory.buildRequestExecutor({
+      baseUrl: this.#flavorConfig.baseUrl,
+      localeUtils: this.#localeUtils,
+      simulateSlowNetwork: this.#flavorConfig.simulateSlowNetwork,
+      userAgentUtils: this.#userAgentUtils,
+      xAuth: this.#flavorConfig.xAuth,
+    });
+    this._requestExecutor = executor;
+
+    this._customizeHomeRepo = new CustomizeHomeRepo(
+      new CustomizeHomeLocalSource(this.#storage('local_viewings_storage')),
+    );
+    this.#trainLinesRepo = new TrainLinesRepo(
+      new TrainLinesRemoteSource(executor),
+      new TrainLinesLocalSource(this.#storage('local_train_lines_storage'), clock),
+      clock,
+    );
+    this._stationLinesRepo = new StationLinesRepo(
+      new StationLinesLocalSource(this.#storage('local_station_lines_storage'), clock),
+      new StationLinesRemoteSource(executor),
+      this.#trainLinesRepo,
+      clock,
+    );
+    this._lineFilterRepo = new LineFilterRepo(
+      new LineFilterLocalSource(this.#storage('local_line_filter_storage'), clock),
+    );
+    // Building the favourites repository starts loading them from their file.
+    this._favoritesRepo = new FavoritesRepo(
+      new FavoritesLocalSource(this.#storage('local_favorites_storage')),
+    );
+    this._recentlyUsedStationsRepo = new RecentlyUsedStationsRepo(
+      new RecentlyUsedStationsLocalSource(
+        this.#storage('local_stations_recently_used_storage'),
+        clock,
+      ),
+      this.#reporter,
+    );
+    this._stationsRepo = new StationsRepo(
+      new StationsRemoteSource(executor),
+      new StationsLocalSource(this.#storage('local_stations_storage'), clock),
+      this.#reporter,
+      clock,
+    );
+    this._timetableRepo = new TimetableRepo({
+      remoteSource: new TimetableRemoteSource(executor, clock),
+      localSource: new TimetableLocalSource(this.#storage('local_timetable_storage'), clock),
+      trainLinesRepo: this.#trainLinesRepo,
+      lineFilterRepo: this._lineFilterRepo,
+      stationsRepo: this._stationsRepo,
+      recentlyUsedStationsRepo: this._recentlyUsedStationsRepo,
+      favoritesRepo: this._favoritesRepo,
+      reporter: this.#reporter,
+    });
+    this._menuRepo = new MenuRepo(
+      new MenuRemoteSource(executor, settings.menuClientPlatform),
+      new MenuLocalSource(
+        this.#storage('local_menu_storage'),
+        Logger.named('MenuLocalSource'),
+        clock,
+      ),
+      this.#localeUtils,
+      Logger.named('MenuRepo'),
+      clock,
+    );
+  }
+
+  get customizeHomeRepo(): CustomizeHomeRepo {
+    return this._customizeHomeRepo;
+  }
+
+  get stationLinesRepo(): StationLinesRepo {
+    return this._stationLinesRepo;
+  }
+
+  get lineFilterRepo(): LineFilterRepo {
+    return this._lineFilterRepo;
+  }
+
+  get favoritesRepo(): FavoritesRepo {
+    return this._favoritesRepo;
+  }
+
+  get recentlyUsedStationsRepo(): RecentlyUsedStationsRepo {
+    return this._recentlyUsedStationsRepo;
+  }
+
+  get stationsRepo(): StationsRepo {
+    return this._stationsRepo;
+  }
+
+  get timetableRepo(): TimetableRepo {
+    return this._timetableRepo;
+  }
+
+  get menuRepo(): MenuRepo {
+    return this._menuRepo;
+  }
+
+  getHelpPagesRepo(): HelpPagesRepo {
+    return new HelpPagesRepo(new HelpPagesRemoteSource(this._requestExecutor));
+  }
+
+  getTermsRepo(): TermsRepo {
+    return new TermsRepo(new TermsRemoteSource(this._requestExecutor));
+  }
+
+  getTrainJourneyRepo(): TrainJourneyRepo {
+    return new TrainJourneyRepo(new TrainJourneyRemoteSource(this._requestExecutor));
+  }
+
+  getPushSubscriptionsRepo(): PushSubscriptionsRepo {
+    return new PushSubscriptionsRepo(
+      this.#reporter,
+      new PushSubscriptionsRemoteSource(this._requestExecutor),
+      this._stationsRepo,
+      this.#preferences,
+    );
+  }
+
+  /** Each repository has its own values and its own storage object on the one shared file. */
+  getDeviationMessagesRepo(): DeviationMessagesRepo {
+    return new DeviationMessagesRepo(
+      new DeviationMessagesRemoteSource(this._requestExecutor),
+      new DeviationMessagesLocalSource(
+        this.#storage('local_deviation_messages_storage'),
+        this.#clock,
+      ),
+      this.#reporter,
+      this.#clock,
+    );
+  }
+
+  /** Stops the polling and the timetable's subscriptions (the app's root is gone). */
+  dispose(): void {
+    this._timetableRepo.dispose();
+  }
+
+  #storage(fileName: StorageFileName): FileStorageImpl {
+    return new FileStorageImpl({
+      fileName,
+      fileSystem: this.#fileSystem,
+      reporter: this.#reporter,
+    });
+  }
+}

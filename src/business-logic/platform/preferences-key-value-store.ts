@@ -1,0 +1,23 @@
+import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
+import type { KeyValueStore } from './key-value-store';
+
+/**
+ * Preferences on the Capacitor plugin (shared preferences on Android, local storage on the web).
+ * The only place in this layer that calls the plugin.
+ */
+export class PreferencesKeyValueStore implements KeyValueStore {
+  constructor(private readonly plugin: PreferencesPlugin = Preferences) {}
+
+  async get(key: string): Promise<string | undefined> {
+    const { value } = await this.plugin.get({ key });
+    return value ?? undefined;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await this.plugin.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.plugin.remove({ key });
+  }
+}

@@ -1,0 +1,11 @@
+import type { HelpPageResponse } from '../../../domain';
+import type { HelpPagesRemoteSource } from './help-pages-remote-source';
+
+/** Help pages named by the server menu, fetched at every opening; failures are thrown. */
+export class HelpPagesRepo {
+  constructor(private readonly remoteSource: HelpPagesRemoteSource) {}
+
+  fetchHelpPageResponse(path: string): Promise<HelpPageResponse> {
+    return this.remoteSource.fetchHelpPageResponse(path);
+  }
+}

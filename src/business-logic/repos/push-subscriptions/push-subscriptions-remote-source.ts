@@ -1,0 +1,61 @@
+import type { PushSubscription, PushSubscriptionReference } from '../../../domain';
+import {
+  DeleteNetworkRequest,
+  GetNetworkRequest,
+  PostNetworkRequest,
+  pathSegment,
+} from '../../network/base-network-request';
+import type { RequestExecutor } from '../../network/request-executor';
+import {
+  TPushRegisterTokenRequest,
+  TPushRegistrationResponse,
+  TPushRegistrationsResponse,
+} from '../../transport';
+import {
+  pushRegistrationRequestToTransport,
+  tPushRegistrationResponseToDomain,
+  tPushRegistrationsResponseToDomain,
+} from '../../transport-mapper/push-subscriptions';
+
+export const PUSH_REGISTRATIONS_PATH = '/api/push/subscription/registrations';
+export const PUSH_REGISTER_PATH = '/api/push/subscription/register';
+export const PUSH_TOKEN_PATH = '/api/push/register';
+export const PUSH_DELETE_PATH = '/api/push/subscription/registration/';
+
+/** The device's subscriptions on the server; the device is named by the request headers. */
+export class PushSubscriptionsRemoteSource {
+  constructor(private readonly executor: RequestExecutor) {}
+
+  async fetchPushRegistrations(): Promise<PushSubscription[]> {
+    const json = await this.executor.execute(
+      new GetNetworkRequest({ path: PUSH_REGISTRATIONS_PATH }),
+    );
+    return tPushRegistrationsResponseToDomain(TPushRegistrationsResponse.fromJson(json));
+  }
+
+  /** Creates the subscription (without id) or updates it (with its id). */
+  async updatePushRegistration(subscription: PushSubscription): Promise<PushSubscriptionReference> {
+    const json = await this.executor.execute(
+      new PostNetworkRequest({
+        path: PUSH_REGISTER_PATH,
+        body: pushRegistrationRequestToTransport(subscription).toJson(),
+      }),
+    );
+    return tPushRegistrationResponseToDomain(TPushRegistrationResponse.fromJson(json));
+  }
+
+  async registerPushToken(pushToken: string): Promise<void> {
+    await this.executor.executeWithoutBody(
+      new PostNetworkRequest({
+        path: PUSH_TOKEN_PATH,
+        body: new TPushRegisterTokenRequest({ pushToken }).toJson(),
+      }),
+    );
+  }
+
+  async deletePushRegistration(subscriptionId: string): Promise<void> {
+    await this.executor.executeWithoutBody(
+      new DeleteNetworkRequest({ path: `${PUSH_DELETE_PATH}${pathSegment(subscriptionId)}/` }),
+    );
+  }
+}

@@ -1,0 +1,11 @@
+import type { TermsResponse } from '../../../domain';
+import type { TermsRemoteSource } from './terms-remote-source';
+
+/** The terms, fetched at every opening; failures are thrown. */
+export class TermsRepo {
+  constructor(private readonly remoteSource: TermsRemoteSource) {}
+
+  fetchTerms(): Promise<TermsResponse> {
+    return this.remoteSource.fetchTerms();
+  }
+}

@@ -1,0 +1,51 @@
+import type { PassingType, ServiceJourney, VehicleJourneyResponse } from '../../../domain';
+import {
+  GetNetworkRequest,
+  PostNetworkRequest,
+  pathSegment,
+} from '../../network/base-network-request';
+import type { RequestExecutor } from '../../network/request-executor';
+import { TServiceJourneyResponse, TVehicleJourneyResponse } from '../../transport';
+import { tServiceJourneyResponseToDomain } from '../../transport-mapper/timetable';
+import {
+  tVehicleJourneyResponseToDomain,
+  vehicleJourneyRequestToTransport,
+} from '../../transport-mapper/vehicle-journey';
+
+export const SERVICE_JOURNEY_PATH = '/api/service/journey';
+export const VEHICLE_JOURNEY_PATH = '/api/vehicle/journey';
+
+export class TrainJourneyRemoteSource {
+  constructor(private readonly executor: RequestExecutor) {}
+
+  /** The replacement bus's journey on one day ("yyyy-MM-dd"). */
+  async fetchServiceJourney(identifier: string, date: string): Promise<ServiceJourney> {
+    const json = await this.executor.execute(
+      new GetNetworkRequest({
+        // An ordinary identifier stays as it is; one that could change the path is encoded.
+        path: `${SERVICE_JOURNEY_PATH}/${pathSegment(identifier)}`,
+        queryParameters: { date },
+      }),
+    );
+    return tServiceJourneyResponseToDomain(TServiceJourneyResponse.fromJson(json));
+  }
+
+  /** The train's journey, asked for from the board row it was opened from. */
+  async fetchVehicleJourney(
+    datedVehicleJourneyRef: string,
+    viaNames: readonly string[] | undefined,
+    stationRef: string,
+    passingType: PassingType,
+  ): Promise<VehicleJourneyResponse> {
+    const body = vehicleJourneyRequestToTransport(
+      datedVehicleJourneyRef,
+      viaNames,
+      stationRef,
+      passingType,
+    ).toJson();
+    const json = await this.executor.execute(
+      new PostNetworkRequest({ path: VEHICLE_JOURNEY_PATH, body }),
+    );
+    return tVehicleJourneyResponseToDomain(TVehicleJourneyResponse.fromJson(json));
+  }
+}
