@@ -2,6 +2,20 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './fixtures';
 
 const YELLOW = 'rgb(255, 211, 0)';
+/** The board variants in the order the gallery shows them. */
+const variantsInOrder = [
+  'onTime',
+  'delayed',
+  'delayedFar',
+  'unknownDelay',
+  'cancelled',
+  'newTrack',
+  'busForTrain',
+  'messageInfo',
+  'messageWarn',
+  'longName',
+  'badColours',
+];
 const WHITE = 'rgb(255, 255, 255)';
 
 async function open(page: Page, id: string, query = '') {
@@ -79,6 +93,49 @@ test.describe('departure board card', () => {
     await page.keyboard.press('Enter');
     await expect(section.getByTestId('last-tap')).toHaveText('Last tapped: cancelled');
   });
+});
+
+test('the card moves the time under a destination that no longer fits at text scale 2', async ({
+  page,
+}) => {
+  const section = await open(page, 'VexoAnviser', '?textScale=2');
+  const cards = section.locator('.vexo-anviser');
+  const boxes = await cards.evaluateAll((els) =>
+    els.map((card) => {
+      const rect = (sel: string) => {
+        const el = card.querySelector(sel);
+        if (!el) return undefined;
+        const r = el.getBoundingClientRect();
+        return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      };
+      const r = card.getBoundingClientRect();
+      return {
+        card: { left: r.left, right: r.right },
+        destination: rect('.vexo-destination'),
+        time: rect('.vb-time-cell'),
+        expected: rect('.vexo-expected'),
+        message: rect('.vexo-monitor-message'),
+      };
+    }),
+  );
+  expect(boxes.length).toBeGreaterThan(5);
+  type Box = { left: number; right: number; top: number; bottom: number };
+  const apart = (a?: Box, b?: Box) =>
+    !a ||
+    !b ||
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) <= 0.5 ||
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) <= 0.5;
+  for (const b of boxes) {
+    expect(apart(b.destination, b.time)).toBe(true);
+    expect(apart(b.expected, b.message)).toBe(true);
+    for (const part of [b.destination, b.time, b.expected, b.message]) {
+      if (part) expect(part.right).toBeLessThanOrEqual(b.card.right + 0.5);
+    }
+  }
+  // The long destination takes the whole width and the time goes under it, flush right.
+  const long = boxes[variantsInOrder.indexOf('longName')]!;
+  expect(long.time!.top).toBeGreaterThanOrEqual(long.destination!.bottom - 0.5);
+  await keepScreenshot(page, 'board-cards-text-scale-2', section);
 });
 
 test.describe('board rows', () => {

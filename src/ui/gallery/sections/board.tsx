@@ -13,7 +13,7 @@ import {
   VexoMonitorBlackBackgroundContainer,
   VexoMonitorListItem,
 } from '../../components/monitor';
-import { useTextScale, VexoEnvironmentProvider } from '../../core/environment';
+import { useTextScale } from '../../core/environment';
 import type { GallerySection } from '../Gallery';
 import {
   boardEntries,
@@ -25,21 +25,14 @@ import {
 
 const BOARD_WIDTH = 375;
 
-function galleryTextScale(): number {
-  const value = Number(new URLSearchParams(window.location.search).get('textScale') ?? '1');
-  return Number.isFinite(value) && value > 0 ? value : 1;
-}
-
 function Frame({ children, label }: { readonly children: ReactNode; readonly label?: string }) {
   return (
-    <VexoEnvironmentProvider value={{ textScale: galleryTextScale() }}>
-      <div
-        style={{ width: BOARD_WIDTH, display: 'flex', flexDirection: 'column', gap: 8 }}
-        data-frame={label}
-      >
-        {children}
-      </div>
-    </VexoEnvironmentProvider>
+    <div
+      style={{ width: BOARD_WIDTH, display: 'flex', flexDirection: 'column', gap: 8 }}
+      data-frame={label}
+    >
+      {children}
+    </div>
   );
 }
 

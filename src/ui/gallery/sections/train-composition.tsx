@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { TrainDirection, TrainPart } from '../../../domain';
 import { VexoTrainComponent } from '../../components/train-composition';
-import { VexoEnvironmentProvider } from '../../core/environment';
 import type { GallerySection } from '../Gallery';
 import {
   closedOnlyTrain,
@@ -65,39 +64,32 @@ const compositionVariants: readonly Variant[] = [
   },
 ];
 
-function galleryTextScale(): number {
-  const value = Number(new URLSearchParams(window.location.search).get('textScale') ?? '1');
-  return Number.isFinite(value) && value > 0 ? value : 1;
-}
-
 function CompositionDemo() {
   const [events, setEvents] = useState(0);
   return (
-    <VexoEnvironmentProvider value={{ textScale: galleryTextScale() }}>
-      <div
-        style={{
-          width: 375,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 24,
-          paddingBottom: 120,
-        }}
-      >
-        {compositionVariants.map((v) => (
-          <div key={v.id} data-variant={v.id}>
-            <p style={{ margin: 0 }}>{v.label}</p>
-            <VexoTrainComponent
-              trainParts={v.parts}
-              direction={v.direction}
-              platformPosition={v.platformPosition}
-              semanticsLabel={v.label}
-              onEvent={async () => setEvents((n) => n + 1)}
-            />
-          </div>
-        ))}
-        <p data-testid="magnifier-events">Magnifier uses: {events}</p>
-      </div>
-    </VexoEnvironmentProvider>
+    <div
+      style={{
+        width: 375,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 24,
+        paddingBottom: 120,
+      }}
+    >
+      {compositionVariants.map((v) => (
+        <div key={v.id} data-variant={v.id}>
+          <p style={{ margin: 0 }}>{v.label}</p>
+          <VexoTrainComponent
+            trainParts={v.parts}
+            direction={v.direction}
+            platformPosition={v.platformPosition}
+            semanticsLabel={v.label}
+            onEvent={async () => setEvents((n) => n + 1)}
+          />
+        </div>
+      ))}
+      <p data-testid="magnifier-events">Magnifier uses: {events}</p>
+    </div>
   );
 }
 
