@@ -9,14 +9,18 @@ export class PendingUtil<T> {
 
   fetchData(): Promise<T> {
     if (this.#pending) return this.#pending;
+    let ended = false;
     const pending = (async () => {
       try {
         return await this.#fetch();
       } finally {
+        ended = true;
         this.#pending = undefined;
       }
     })();
-    this.#pending = pending;
+    // A fetch function that throws before handing back a promise has already ended: keeping
+    // its failure would answer every later call with it instead of trying again.
+    if (!ended) this.#pending = pending;
     return pending;
   }
 }

@@ -105,6 +105,17 @@ describe('PendingUtil', () => {
     fetch.mockResolvedValueOnce('back');
     await expect(util.fetchData()).resolves.toBe('back');
   });
+
+  it('tries again after a fetch function that threw before returning a promise', async () => {
+    const fetch = vi.fn((): Promise<string> => {
+      throw new Error('not ready');
+    });
+    const util = new PendingUtil(fetch);
+    await expect(util.fetchData()).rejects.toThrow('not ready');
+    fetch.mockResolvedValueOnce('back');
+    await expect(util.fetchData()).resolves.toBe('back');
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('logging', () => {
