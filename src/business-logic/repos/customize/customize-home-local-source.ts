@@ -36,6 +36,11 @@ export class CustomizeHomeLocalSource {
     // the file instead of the second writing a map without the first one's key.
     const preferences = this.#preferences ?? read;
     preferences.set(key, value);
+    await this.storePreferences(preferences);
+  }
+
+  /** Writes the whole map as the file's content and keeps it as the one in memory. */
+  async storePreferences(preferences: Map<string, boolean>): Promise<void> {
     this.#preferences = preferences;
     await this.storage.writeData(Object.fromEntries(preferences));
   }

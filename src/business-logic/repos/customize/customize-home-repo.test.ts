@@ -38,6 +38,16 @@ describe('CustomizeHomeRepo', () => {
     expect(stored()).toEqual({ showNearbyStations: true, showRecentStations: false });
   });
 
+  it('stores a whole map flat and answers it from memory and from the file', async () => {
+    const { stored, storage } = setUp('{"showNearbyStations": true}');
+    const source = new CustomizeHomeLocalSource(storage);
+    await source.storePreferences(new Map([['showRecentStations', false]]));
+    expect(stored()).toEqual({ showRecentStations: false });
+    expect(await source.getShouldShowNearbyStation()).toBeUndefined();
+    const restarted = new CustomizeHomeLocalSource(storage);
+    expect(await restarted.getShouldShowRecentStation()).toBe(false);
+  });
+
   it('publishes before storing, and keeps the published value when the write fails', async () => {
     const { repo, fileSystem } = setUp();
     const home = repo();
