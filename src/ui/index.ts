@@ -99,7 +99,7 @@ export {
 } from './core/utils/text-measure';
 export type { LineMeasure } from './core/utils/text-measure';
 export { parseTextWithLinks, toTextSpansWithLink, VexoLinkText } from './core/utils/string-utils';
-export type { TextPiece } from './core/utils/string-utils';
+export type { TextType, TextTypeLink, TextTypeText } from './core/utils/string-utils';
 export { LogoForOperator } from './core/utils/operator-logo';
 export { StylingConstants } from './core/styling-constants';
 export { VexoBouncingScrollPhysics } from './core/widgets/vexo-bouncing-scroll-physics';

@@ -3,13 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Color } from '../colors/color';
 import { VexoTextStyleProvider } from '../text/vexo-text-style';
-import { parseTextWithLinks, VexoLinkText, type TextPiece } from './string-utils';
+import { parseTextWithLinks, VexoLinkText, type TextType } from './string-utils';
 
-const t = (text: string): TextPiece => ({ kind: 'text', text });
-const l = (text: string, address: string): TextPiece => ({ kind: 'link', text, address });
+const t = (text: string): TextType => ({ kind: 'text', text });
+const l = (text: string, address: string): TextType => ({ kind: 'link', text, address });
 
 describe('parseTextWithLinks', () => {
-  it.each<[string, string, TextPiece[]]>([
+  it.each<[string, string, TextType[]]>([
     ['plain text', 'Ingen lenker her.', [t('Ingen lenker her.')]],
     ['the empty text', '', []],
     [

@@ -3,18 +3,29 @@ import { useTextScale } from '../environment';
 import { textStyleCss, type VexoTextStyle } from '../text/vexo-text-style';
 import type { VexoTextAlign } from '../text/vexo-text';
 
-/** A piece of a text with link markers: plain text, or a link's shown text and its address. */
-export type TextPiece =
-  | { readonly kind: 'text'; readonly text: string }
-  | { readonly kind: 'link'; readonly text: string; readonly address: string };
+/** A plain piece of a text with link markers. */
+export interface TextTypeText {
+  readonly kind: 'text';
+  readonly text: string;
+}
+
+/** A link of a text with link markers: the text shown and the link's address. */
+export interface TextTypeLink {
+  readonly kind: 'link';
+  readonly text: string;
+  readonly address: string;
+}
+
+/** A piece of a text with link markers. */
+export type TextType = TextTypeText | TextTypeLink;
 
 /**
  * Splits a text at its link markers "[text|address]". A bracketed part that does not split at
  * "|" into exactly two parts is dropped with its brackets; a marker never spans a line break,
  * and a "[" without a "]" on its line stays plain text.
  */
-export function parseTextWithLinks(text: string): TextPiece[] {
-  const pieces: TextPiece[] = [];
+export function parseTextWithLinks(text: string): TextType[] {
+  const pieces: TextType[] = [];
   let cursor = 0;
   for (const match of text.matchAll(/\[(.*?)\]/g)) {
     const start = match.index;
