@@ -59,6 +59,40 @@ const childStyle: CSSProperties = {
   boxSizing: 'border-box',
 };
 
+/**
+ * The frame of the two-child elements: both children measured as they would like to be (at most
+ * the element's width) and then placed by `layout`, which also sets the element's height.
+ */
+function TwoChildElement({
+  className,
+  first,
+  second,
+  layout,
+}: {
+  readonly className: string;
+  readonly first: ReactNode;
+  readonly second: ReactNode;
+  readonly layout: (container: HTMLElement, first: HTMLElement, second: HTMLElement) => void;
+}) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const firstRef = useRef<HTMLDivElement>(null);
+  const secondRef = useRef<HTMLDivElement>(null);
+  useLayout([containerRef, firstRef, secondRef], () => {
+    const [c, a, b] = [containerRef.current, firstRef.current, secondRef.current];
+    if (c && a && b) layout(c, a, b);
+  });
+  return (
+    <div ref={containerRef} className={className} style={containerStyle}>
+      <div ref={firstRef} style={childStyle}>
+        {first}
+      </div>
+      <div ref={secondRef} style={childStyle}>
+        {second}
+      </div>
+    </div>
+  );
+}
+
 /** Two children on one line, or the right one under the left one when they do not fit. */
 export function LeftRightAlign({
   left,
@@ -69,23 +103,15 @@ export function LeftRightAlign({
   readonly right: ReactNode;
   readonly justifyRight?: boolean;
 }) {
-  const containerRef = useRef<HTMLDivElement>(null);
-  const firstRef = useRef<HTMLDivElement>(null);
-  const secondRef = useRef<HTMLDivElement>(null);
-  useLayout([containerRef, firstRef, secondRef], () => {
-    const [c, l, r] = [containerRef.current, firstRef.current, secondRef.current];
-    if (!c || !l || !r) return;
-    place(c, l, r, leftRightAlignLayout(c.clientWidth, sizeOf(l), sizeOf(r), justifyRight));
-  });
   return (
-    <div ref={containerRef} className="vexo-left-right-align" style={containerStyle}>
-      <div ref={firstRef} style={childStyle}>
-        {left}
-      </div>
-      <div ref={secondRef} style={childStyle}>
-        {right}
-      </div>
-    </div>
+    <TwoChildElement
+      className="vexo-left-right-align"
+      first={left}
+      second={right}
+      layout={(c, l, r) =>
+        place(c, l, r, leftRightAlignLayout(c.clientWidth, sizeOf(l), sizeOf(r), justifyRight))
+      }
+    />
   );
 }
 
@@ -97,29 +123,21 @@ export function LeftRightAlignColumns({
   readonly left: ReactNode;
   readonly right: ReactNode;
 }) {
-  const containerRef = useRef<HTMLDivElement>(null);
-  const firstRef = useRef<HTMLDivElement>(null);
-  const secondRef = useRef<HTMLDivElement>(null);
-  useLayout([containerRef, firstRef, secondRef], () => {
-    const [c, l, r] = [containerRef.current, firstRef.current, secondRef.current];
-    if (!c || !l || !r) return;
-    const heightAt = (width: number) => {
-      l.style.maxWidth = `${width}px`;
-      return l.getBoundingClientRect().height;
-    };
-    const result = leftRightAlignColumnsLayout(c.clientWidth, sizeOf(r), heightAt);
-    l.style.maxWidth = `${result.stacked ? c.clientWidth : c.clientWidth - sizeOf(r).width}px`;
-    place(c, l, r, result);
-  });
   return (
-    <div ref={containerRef} className="vexo-left-right-align-columns" style={containerStyle}>
-      <div ref={firstRef} style={childStyle}>
-        {left}
-      </div>
-      <div ref={secondRef} style={childStyle}>
-        {right}
-      </div>
-    </div>
+    <TwoChildElement
+      className="vexo-left-right-align-columns"
+      first={left}
+      second={right}
+      layout={(c, l, r) => {
+        const heightAt = (width: number) => {
+          l.style.maxWidth = `${width}px`;
+          return l.getBoundingClientRect().height;
+        };
+        const result = leftRightAlignColumnsLayout(c.clientWidth, sizeOf(r), heightAt);
+        l.style.maxWidth = `${result.stacked ? c.clientWidth : c.clientWidth - sizeOf(r).width}px`;
+        place(c, l, r, result);
+      }}
+    />
   );
 }
 
@@ -160,28 +178,20 @@ export function SideBySideOrWrapAlign({
   readonly first: ReactNode;
   readonly second: ReactNode;
 }) {
-  const containerRef = useRef<HTMLDivElement>(null);
-  const firstRef = useRef<HTMLDivElement>(null);
-  const secondRef = useRef<HTMLDivElement>(null);
-  useLayout([containerRef, firstRef, secondRef], () => {
-    const [c, a, b] = [containerRef.current, firstRef.current, secondRef.current];
-    if (!c || !a || !b) return;
-    a.style.width = '';
-    b.style.width = '';
-    const result = sideBySideOrWrapLayout(c.clientWidth, sizeOf(a), sizeOf(b));
-    a.style.width = `${result.childWidth}px`;
-    b.style.width = `${result.childWidth}px`;
-    place(c, a, b, result);
-  });
   return (
-    <div ref={containerRef} className="vexo-side-by-side-or-wrap" style={containerStyle}>
-      <div ref={firstRef} style={childStyle}>
-        {first}
-      </div>
-      <div ref={secondRef} style={childStyle}>
-        {second}
-      </div>
-    </div>
+    <TwoChildElement
+      className="vexo-side-by-side-or-wrap"
+      first={first}
+      second={second}
+      layout={(c, a, b) => {
+        a.style.width = '';
+        b.style.width = '';
+        const result = sideBySideOrWrapLayout(c.clientWidth, sizeOf(a), sizeOf(b));
+        a.style.width = `${result.childWidth}px`;
+        b.style.width = `${result.childWidth}px`;
+        place(c, a, b, result);
+      }}
+    />
   );
 }
 
