@@ -4,10 +4,15 @@ import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
 import { StationTimetableResponseStorageObject } from './domain/station-timetable-response-storage-object';
 
-/** The boards of each station as stored at the last refresh: one file per station id. */
+/**
+ * The boards of each station as stored at the last refresh: one file per station id. What was
+ * read or written is also kept in memory, so that each refresh does not parse every file again;
+ * this source is the only writer of its files.
+ */
 export class TimetableLocalSource {
   // Not reentrant: no operation below calls another one.
   readonly #lock = new Mutex();
+  readonly #known = new Map<string, StationTimetableResponseStorageObject>();
 
   constructor(
     private readonly storage: FileStorage,
@@ -19,12 +24,16 @@ export class TimetableLocalSource {
    * storage, so it reads as none as well.
    */
   getTimetableFor(stationId: string): Promise<StationTimetableResponseStorageObject | undefined> {
-    return this.#lock.runExclusive(() =>
-      this.storage.readObject(
+    return this.#lock.runExclusive(async () => {
+      const known = this.#known.get(stationId);
+      if (known !== undefined) return known;
+      const stored = await this.storage.readObject(
         (json) => StationTimetableResponseStorageObject.fromJson(json),
         stationId,
-      ),
-    );
+      );
+      if (stored !== undefined) this.#known.set(stationId, stored);
+      return stored;
+    });
   }
 
   storeTimetableFor(
@@ -33,12 +42,18 @@ export class TimetableLocalSource {
   ): Promise<StationTimetableResponseStorageObject> {
     return this.#lock.runExclusive(async () => {
       const stored = new StationTimetableResponseStorageObject(this.clock.now(), response);
+      // Forget first: when the write fails, the file's content is not known any more.
+      this.#known.delete(stationId);
       await this.storage.writeData(stored.toJson(), stationId);
+      this.#known.set(stationId, stored);
       return stored;
     });
   }
 
   clearTimetableFor(stationId: string): Promise<void> {
-    return this.#lock.runExclusive(() => this.storage.deleteFile(stationId));
+    return this.#lock.runExclusive(async () => {
+      this.#known.delete(stationId);
+      await this.storage.deleteFile(stationId);
+    });
   }
 }
