@@ -24,11 +24,11 @@ function deferred<T>() {
 
 describe('ValueNotifier', () => {
   it.each([
-    ['a record with equal id', new Id('a'), new Id('a'), 0],
-    ['a record with another id', new Id('a'), new Id('b'), 1],
-    ['a new object without equals', { x: 1 }, { x: 1 }, 1],
-    ['the same primitive', 3, 3, 0],
-  ])('setting %s notifies %i times', (_name, first, second, expected) => {
+    ['a record with equal id', 0, new Id('a'), new Id('a')],
+    ['a record with another id', 1, new Id('a'), new Id('b')],
+    ['a new object without equals', 1, { x: 1 }, { x: 1 }],
+    ['the same primitive', 0, 3, 3],
+  ])('setting %s notifies %i times', (_name, expected, first, second) => {
     const notifier = new ValueNotifier<unknown>(first);
     const listener = vi.fn();
     notifier.subscribe(listener);

@@ -61,7 +61,7 @@ describe('LineFilterRepo updates', () => {
     ],
     ['switching a filter of a station without filters', [activate('A', true)], undefined],
     ['deleting a filter of a station without filters', [remove('A')], undefined],
-  ])('%s gives %s', async (_, steps, expected) => {
+  ])('%s', async (_, steps, expected) => {
     const { repo, summary } = setUp();
     for (const step of steps) await step(repo);
     expect(summary('S')).toBe(expected);
