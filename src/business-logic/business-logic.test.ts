@@ -68,6 +68,40 @@ describe('BusinessLogic', () => {
     logic.dispose();
   });
 
+  it(
+    'builds repositories that share the station list and the messages file',
+    { timeout: 30_000 },
+    async () => {
+      await api.reset();
+      const logic = new BusinessLogic(ports(settings));
+      const [push1, push2] = [logic.getPushSubscriptionsRepo(), logic.getPushSubscriptionsRepo()];
+      await Promise.all([push1.fetchPushRegistrations(), push2.fetchPushRegistrations()]);
+      expect([push1, push2].map((r) => r.subscriptionsListenable.value.kind)).toEqual([
+        'success',
+        'success',
+      ]);
+      expect(await api.requests('stations')).toHaveLength(1);
+
+      const writer = logic.getDeviationMessagesRepo();
+      await writer.fetchMessages();
+      const reader = logic.getDeviationMessagesRepo();
+      const firstState = new Promise((done) => {
+        const stop = reader.messagesListenable.subscribe(() => {
+          stop();
+          done(reader.messagesListenable.value);
+        });
+      });
+      const refresh = reader.fetchMessages();
+      const loading = (await firstState) as typeof reader.messagesListenable.value;
+      expect(loading.kind).toBe('loading');
+      expect(loading.data?.items.map((m) => m.id)).toEqual(
+        writer.messagesListenable.value.data?.items.map((m) => m.id),
+      );
+      await refresh;
+      logic.dispose();
+    },
+  );
+
   it('polls the boards of two favourites in the demo flavour', { timeout: 30_000 }, async () => {
     const input = ports(settings);
     const logic = new BusinessLogic(input);
