@@ -1,5 +1,6 @@
 import type { ArrivalDepartureStatus } from '../../../domain';
 import { MonitorTextStyles, type TextStyleSpec } from './kit';
+import { textScaleVar, useTextScale } from './kit-views';
 import './board.css';
 
 /** The three sizes of a board clock time. */
@@ -59,8 +60,11 @@ export function VexoDisplayTime({
   readonly color: string;
   readonly type: DisplayTimeTextType;
 }) {
-  const colorClass = color === '#FFFFFF' ? ' vb-white' : color === '#FFD300' ? ' vb-yellow' : '';
-  const style = colorClass === '' ? { color } : undefined;
+  // The text scale is set here too, so the time scales wherever it stands.
+  const textScale = useTextScale();
+  const upper = color.toUpperCase();
+  const colorClass = upper === '#FFFFFF' ? ' vb-white' : upper === '#FFD300' ? ' vb-yellow' : '';
+  const style = colorClass === '' ? { ...textScaleVar(textScale), color } : textScaleVar(textScale);
   const className = `vb-text vb-time vexo-display-time vb-time-${type} ${DISPLAY_TIME_METRICS[type].textClass}${colorClass}`;
   const colon = time.indexOf(':');
   if (colon < 0) {

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { TrainLine } from '../../../domain';
 import { BoardColors, MonitorTextStyles, toColorOr } from './kit';
-import { useTextScale } from './kit-views';
+import { textScaleVar, useTextScale } from './kit-views';
 import { MonitorUtils, SAMPLE_LINE_NUMBER, splitLineName } from './monitor-utils';
 import './board.css';
 
@@ -58,7 +58,13 @@ export function VexoLineNumber({
   const background = toColorOr(trainLine.bgColor, BoardColors.white);
   const color = toColorOr(trainLine.color, BoardColors.black);
   const borderColor = toColorOr(trainLine.borderColor, background);
-  const badge: CSSProperties = { width, background, borderColor, color };
+  const badge: CSSProperties = {
+    ...textScaleVar(textScale),
+    width,
+    background,
+    borderColor,
+    color,
+  };
   const text = `vb-text vb-nowrap ${size === 'large' ? 'vb-line-large' : 'vb-line-small'}`;
   return (
     <div

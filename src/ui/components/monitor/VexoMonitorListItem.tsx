@@ -24,9 +24,13 @@ export function MonitorListItemDelayBlock({
   readonly status?: ArrivalDepartureStatus | undefined;
   readonly cancelledText: string;
 }) {
+  const textScale = useTextScale();
   if (status === 'cancelled') {
     return (
-      <div className="vb-text vb-subtitle vb-yellow vb-inset-12 vexo-cancelled">
+      <div
+        className="vb-text vb-subtitle vb-yellow vb-inset-12 vexo-cancelled"
+        style={textScaleVar(textScale)}
+      >
         {cancelledText}
       </div>
     );
@@ -68,7 +72,7 @@ export function MonitorLisItemNameAndLine({
     slot = <div className="vb-slot" style={{ width: slotWidth }} />;
   }
   return (
-    <div className="vb-name-line">
+    <div className="vb-name-line" style={textScaleVar(textScale)}>
       {slot}
       <div className="vb-text vb-subtitle vb-white vb-name vexo-row-destination">{name ?? ''}</div>
     </div>

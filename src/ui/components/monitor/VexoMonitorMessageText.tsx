@@ -1,7 +1,7 @@
 import { splitAirportMarkers } from './board-values';
 import { VexoColorsLight } from '../../core/colors/vexo-colors';
 import { toColorOr } from '../../core/utils/color-utils';
-import { BoardIcons } from './kit-views';
+import { BoardIcons, textScaleVar, useTextScale } from './kit-views';
 import './board.css';
 
 /** The board's message styles; the card and the rows both use `anviser`. */
@@ -18,10 +18,14 @@ export function VexoMonitorMessageText({
   readonly colorHex?: string | undefined;
   readonly type: MonitorMessageTextType;
 }) {
+  const textScale = useTextScale();
   const color = toColorOr(colorHex, VexoColorsLight.profileWhite);
   const style = type === 'anviser' ? 'vb-subtext' : 'vb-list-deviation';
   return (
-    <p className={`vb-text vexo-monitor-message ${style}`} style={{ color: color.css }}>
+    <p
+      className={`vb-text vexo-monitor-message ${style}`}
+      style={{ ...textScaleVar(textScale), color: color.css }}
+    >
       {splitAirportMarkers(text).map((piece, i) =>
         piece.kind === 'text' ? (
           <span key={i}>{piece.text}</span>

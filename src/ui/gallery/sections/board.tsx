@@ -132,6 +132,29 @@ function RowsDemo() {
   );
 }
 
+function BusRowsDemo() {
+  const journeys = boardEntries.busForTrain.serviceJourneys ?? [];
+  const textScale = useTextScale();
+  const wrap = boardRowsWrap(textScale, BOARD_WIDTH - 32);
+  return (
+    <Frame>
+      <VexoAnviserServiceJourneysWrapper title="Expected bus times for this departure:">
+        {journeys.map((journey, j) => (
+          <VexoAnviserServiceJourney
+            key={journey.identifier}
+            serviceJourney={journey}
+            semanticsValue={`Bus ${journey.name ?? ''}`}
+            onTap={() => undefined}
+            wrapElements={wrap}
+            cancelledText="Cancelled"
+            isLast={j === journeys.length - 1}
+          />
+        ))}
+      </VexoAnviserServiceJourneysWrapper>
+    </Frame>
+  );
+}
+
 function HeadersDemo() {
   return (
     <Frame>
@@ -233,6 +256,12 @@ const sections: readonly GallerySection[] = [
     title: 'Board rows with header and bus rows',
     order: 41,
     Demo: RowsDemo,
+  },
+  {
+    id: 'VexoAnviserServiceJourney',
+    title: 'Replacement-bus rows',
+    order: 41,
+    Demo: BusRowsDemo,
   },
   { id: 'VexoColumnHeader', title: 'Board column headers', order: 42, Demo: HeadersDemo },
   { id: 'VexoLineNumber', title: 'Line badges', order: 43, Demo: LineNumbersDemo },
