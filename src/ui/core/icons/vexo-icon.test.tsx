@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Color } from '../colors/color';
-import { VexoIcon, type VexoIconBuilder } from './vexo-icon';
+import { VexoIcon, VexoIconWidget, type VexoIconBuilder, type VexoIconFit } from './vexo-icon';
 
 const red = new Color(0xffff0000);
 
@@ -85,6 +85,38 @@ describe('VexoIcon', () => {
       }),
     ).el.querySelector('img')!;
     expect(img.style.objectPosition).toBe('bottom center');
+  });
+
+  // The 24 by 24 mark in a box 24 wide and 12 high: scaled to the width it overflows the height
+  // (clipped, as cover draws it); scaled to the height it fits (as contain draws it).
+  it.each<[VexoIconFit, string]>([
+    ['fitWidth', 'cover'],
+    ['fitHeight', 'contain'],
+    ['contain', 'contain'],
+    ['cover', 'cover'],
+    ['scaleDown', 'scale-down'],
+  ])('draws the deviation mark with fit %s as object-fit %s', (boxFit, objectFit) => {
+    const img = box(
+      VexoIcon.deviationExclamationDefault({ size: { width: 24, height: 12 }, boxFit }),
+    ).el.querySelector('img')!;
+    expect(img.style.objectFit).toBe(objectFit);
+  });
+
+  it.each<[VexoIconFit, number, string]>([
+    ['scaleDown', 48, '24px 24px'],
+    ['scaleDown', 12, 'contain'],
+    ['fitWidth', 48, '100% auto'],
+  ])('sizes a tinted picture with fit %s in a box of %s as %s', (fit, size, maskSize) => {
+    const el = box(
+      <VexoIconWidget
+        assetPath="assets/vexo_icons/ic_delete.svg"
+        color={red}
+        fit={fit}
+        width={size}
+        height={size}
+      />,
+    ).el;
+    expect(el.style.mask || el.getAttribute('style')).toContain(maskSize);
   });
 
   it('draws operator logos white at 30 by 30', () => {

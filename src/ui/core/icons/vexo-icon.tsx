@@ -49,17 +49,38 @@ export interface VexoIconWidgetProps {
   readonly label?: string;
 }
 
-function objectFit(fit: VexoIconFit): CSSProperties['objectFit'] {
+interface Dimensions {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The CSS `object-fit` that draws a picture of size `own` in a box of size `box` as `fit` asks.
+ * Scaling to the box's width (or height) alone is either the contain or the cover scale,
+ * depending on how the box's proportions compare with the picture's.
+ */
+function objectFit(
+  fit: VexoIconFit,
+  box: Dimensions | undefined,
+  own: Dimensions | undefined,
+): CSSProperties['objectFit'] {
   switch (fit) {
     case 'fitWidth':
-    case 'fitHeight':
-      return 'contain';
+    case 'fitHeight': {
+      if (!box || !own || own.width <= 0 || own.height <= 0) return 'contain';
+      const byWidth = box.width / own.width;
+      const byHeight = box.height / own.height;
+      const scale = fit === 'fitWidth' ? byWidth : byHeight;
+      return scale > Math.min(byWidth, byHeight) ? 'cover' : 'contain';
+    }
+    case 'scaleDown':
+      return 'scale-down';
     default:
-      return fit === 'scaleDown' ? 'scale-down' : fit;
+      return fit;
   }
 }
 
-function maskSize(fit: VexoIconFit): string {
+function maskSize(fit: VexoIconFit, box: Dimensions | undefined, own: Dimensions | undefined) {
   switch (fit) {
     case 'fill':
       return '100% 100%';
@@ -71,6 +92,11 @@ function maskSize(fit: VexoIconFit): string {
       return 'auto 100%';
     case 'none':
       return 'auto';
+    case 'scaleDown':
+      // Never enlarged: the picture keeps its own size when that fits the box.
+      return box && own && own.width <= box.width && own.height <= box.height
+        ? `${own.width}px ${own.height}px`
+        : 'contain';
     default:
       return 'contain';
   }
@@ -95,6 +121,7 @@ export function VexoIconWidget({
   const w = width ?? own?.width;
   const h = height ?? own?.height;
   const url = assetUrl(assetPath) ?? '';
+  const boxSize = w === undefined || h === undefined ? undefined : { width: w, height: h };
   const box: CSSProperties = {
     display: 'inline-block',
     flex: 'none',
@@ -105,7 +132,7 @@ export function VexoIconWidget({
   };
   const a11y = label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true };
   if (color && blendMode === 'srcIn') {
-    const mask = `url("${url}") ${alignment} / ${maskSize(fit)} no-repeat`;
+    const mask = `url("${url}") ${alignment} / ${maskSize(fit, boxSize, own)} no-repeat`;
     return (
       <span
         className="vexo-icon"
@@ -126,7 +153,7 @@ export function VexoIconWidget({
           display: 'block',
           width: '100%',
           height: '100%',
-          objectFit: objectFit(fit),
+          objectFit: objectFit(fit, boxSize, own),
           objectPosition: alignment,
         }}
       />
