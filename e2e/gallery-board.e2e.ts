@@ -179,6 +179,18 @@ test.describe('board rows', () => {
       '0px',
     );
 
+    // The header's columns stand over the rows' columns.
+    const header = section.locator('.vexo-column-header');
+    const nameLabel = await box(header.locator('[data-column="name"]'));
+    const firstBadge = await box(row('onTime').locator('.vexo-line-number'));
+    // Within a pixel: "00:00" and the row's own time differ a little in width.
+    expect(Math.abs(nameLabel.x - firstBadge.x)).toBeLessThan(1);
+    const trackLabel = await box(header.locator('[data-column="track"]'));
+    const trackCell = await box(row('onTime').locator('.vexo-row-track'));
+    expect(
+      Math.abs(trackLabel.x + trackLabel.width - (trackCell.x + trackCell.width)),
+    ).toBeLessThan(1);
+
     await expect(section.getByRole('button', { name: /^Row newTrack: RE30, Skien/ })).toBeVisible();
     await keepScreenshot(page, 'board-rows', section);
   });
@@ -318,7 +330,9 @@ test.describe('train composition', () => {
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     };
     expect((await centre()).x).toBeCloseTo(strip.x + 110, 0);
-    expect((await centre()).y).toBeCloseTo(strip.y + strip.height, 0);
+    // The strip's height is rounded to whole pixels once it is on screen; measure it now.
+    const shown = await box(drawing.locator('.vexo-train-strip'));
+    expect(Math.abs((await centre()).y - (shown.y + shown.height))).toBeLessThanOrEqual(1);
     await page.mouse.move(strip.x + 220, y, { steps: 4 });
     expect((await centre()).x).toBeCloseTo(strip.x + 220, 0);
     await keepScreenshot(page, 'train-magnifier', section.locator('[data-variant="eight-to"]'));
