@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MonitorTextStyles } from './kit';
 import { MonitorUtils, splitLineName } from './monitor-utils';
 import { lineNumberInnerWidth } from './VexoLineNumber';
+import { columnHeaderWidths } from './VexoColumnHeader';
 
 // Outside a browser the kit measures half an em per character, so widths here are exact:
 // a character of lineNumberDefault (16 px, letter spacing -0.16) is 7.84 wide at scale 1.
@@ -59,5 +60,19 @@ describe('line badge width', () => {
 
   it('is measured again at another text scale', () => {
     expect(lineNumberInnerWidth('small', 'R10', 2)).toBeCloseTo(4 * (16 - 0.16) + 4);
+  });
+});
+
+describe('column header widths', () => {
+  // "00:00" is 5 × 8 px in the measuring style; a header label character is 6 px at 12 px.
+  it.each([
+    ['station with a short label', 'station', 'Departure', 1, 60],
+    ['station with a label wider than the time box', 'station', 'Departure time', 1, 84],
+    ['station at text scale 1.3', 'station', 'Departure', 1.3, 5 * 8 * 1.3 + 20],
+    ['train: the unknown-delay box plus 40', 'train', 'Arrival', 1, 9 * 8 + 40],
+  ] as const)('%s', (_name, type, label, scale, first) => {
+    const widths = columnHeaderWidths(type, label, scale);
+    expect(widths.first).toBeCloseTo(first);
+    expect(widths.track).toBeCloseTo(24 * scale);
   });
 });
