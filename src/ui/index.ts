@@ -130,3 +130,6 @@ export * from './kit-controls';
 
 // Departure board and train composition.
 export * from './kit-board';
+
+// Page chrome, navigation, drawer, list rows, inputs and dialogs.
+export * from './kit-chrome';

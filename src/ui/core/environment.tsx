@@ -16,6 +16,11 @@ export interface VexoInsets {
 export interface VexoToolkitTexts {
   /** Tooltip and label of the app bar's back button. */
   readonly backButtonTooltip: string;
+  /** The position hint of a tab, such as "Tab 2 of 3"; English when absent. */
+  readonly tabPositionLabel?: (position: number, count: number) => string;
+  /** Names of the time wheel's two columns; "Hours" and "Minutes" when absent. */
+  readonly timePickerHourLabel?: string;
+  readonly timePickerMinuteLabel?: string;
 }
 
 /**

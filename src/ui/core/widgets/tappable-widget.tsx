@@ -28,6 +28,8 @@ export type HitTestBehavior = 'deferToChild' | 'opaque' | 'translucent';
 
 export type TappableSemantics = AriaAttributes & {
   readonly role?: string;
+  /** Overrides the default tab stop, e.g. -1 for the unselected tabs of a tab list. */
+  readonly tabIndex?: number;
   readonly id?: string;
   readonly title?: string;
 };

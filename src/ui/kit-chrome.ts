@@ -1,0 +1,164 @@
+// Page chrome: scaffold and collapsing app bar, navigation structure and tab bars, the drawer,
+// list rows and sub-header, input fields with the time picker, and dialogs.
+export { KitValue, useKitListenable } from './components/page_wrappers/kit-value';
+export type { KitListenable } from './components/page_wrappers/kit-value';
+export { VexoRouteProvider, useVexoRoute } from './components/page_wrappers/route';
+export type { VexoRoute } from './components/page_wrappers/route';
+export { systemBarStyle, systemBarAttributes } from './components/page_wrappers/system-bars';
+export type { SystemBarStyle, Brightness } from './components/page_wrappers/system-bars';
+
+export {
+  CONTENT_RESET_JUMP,
+  scrollStep,
+  collapseStep,
+  titleOpacity,
+} from './components/app_bar/collapse';
+export type { ScrollStep, CollapseState } from './components/app_bar/collapse';
+export { DeltaStream } from './components/app_bar/delta-stream';
+export {
+  VexoAppBar,
+  VexoAppBarTitleText,
+  VexoAppBarTitleIcon,
+  CollapsableOnScrollWidget,
+  CollapsableColumn,
+} from './components/app_bar/vexo-app-bar';
+export type {
+  VexoAppBarTitle,
+  VexoAppBarProps,
+  CollapseValue,
+  CollapsableColumnProps,
+  CollapsableOnScrollWidgetProps,
+} from './components/app_bar/vexo-app-bar';
+export { VexoScaffoldWrapper } from './components/page_wrappers/vexo-scaffold-wrapper';
+export type { VexoScaffoldWrapperProps } from './components/page_wrappers/vexo-scaffold-wrapper';
+export { VexoScrollingContentWrapper } from './components/page_wrappers/vexo-scrolling-content-wrapper';
+export type { VexoScrollingContentWrapperProps } from './components/page_wrappers/vexo-scrolling-content-wrapper';
+export {
+  VexoPageRefreshIndicator,
+  VexoPageRefreshIndicatorBorder,
+  VexoPageRefreshIndicatorType,
+  refreshIndicatorHeight,
+} from './components/page_wrappers/vexo-page-refresh-indicator';
+export type {
+  VexoPageRefreshIndicatorProps,
+  VexoPageRefreshIndicatorBorderProps,
+} from './components/page_wrappers/vexo-page-refresh-indicator';
+
+export {
+  VexoNavigationBarTab,
+  VexoTabBackgroundColor,
+  VexoNavBarPosition,
+  NavigationBarTabsExtension,
+  colorAndBrightness,
+  navBarPosition,
+} from './components/navigation_bar/vexo-navigation-bar-tab';
+export type { TabColorAndBrightness } from './components/navigation_bar/vexo-navigation-bar-tab';
+export {
+  VexoNavigationBar,
+  VexoNavigationBarButton,
+  VexoTabBarConfig,
+} from './components/navigation_bar/vexo-navigation-bar';
+export type {
+  VexoNavigationBarProps,
+  VexoNavigationBarButtonProps,
+} from './components/navigation_bar/vexo-navigation-bar';
+export { VexoNavigationStructure } from './components/navigation_bar/vexo-navigation-structure';
+export type { VexoNavigationStructureProps } from './components/navigation_bar/vexo-navigation-structure';
+export {
+  VexoTabBar,
+  VexoTabButton,
+  VexoTabPositionedText,
+} from './components/tab_bar/vexo-tab-bar';
+export type {
+  VexoTabBarProps,
+  VexoTabPositionedTextProps,
+} from './components/tab_bar/vexo-tab-bar';
+export { lerpList, tabTextColor, tabBarGeometry } from './components/tab_bar/tab-bar-layout';
+export type { TabBarGeometry } from './components/tab_bar/tab-bar-layout';
+export { tabIndexForKey, handleTabListKey, tabPositionLabel } from './components/tab_bar/tab-keys';
+
+export {
+  UNMEASURED_MINIMUM,
+  SHOW_DELAY_MS,
+  BARRIER_OPAQUE_DELAY_MS,
+  HIDE_DELAY_MS,
+  PANEL_ANIMATION_MS,
+  DragOutcome,
+  panelHeight,
+  heightFactor,
+  showTarget,
+  hideStartValue,
+  shownValueForHeight,
+  minimumHeight,
+  barrierLook,
+  dragOutcome,
+} from './components/drawer/drawer-math';
+export type { BarrierFlags } from './components/drawer/drawer-math';
+export { DrawerState, DrawerEngine } from './components/drawer/drawer-engine';
+export { VexoDrawer, VexoDrawerController } from './components/drawer/vexo-drawer';
+export type { VexoDrawerProps, DrawerPanelBuilder } from './components/drawer/vexo-drawer';
+export { VexoDrawerHeader } from './components/drawer/vexo-drawer-header';
+export type {
+  VexoDrawerHeaderProps,
+  VexoDrawerHeaderElement,
+} from './components/drawer/vexo-drawer-header';
+export { VexoDrawerPage } from './components/drawer/vexo-drawer-page';
+export type {
+  VexoDrawerPageProps,
+  VexoDrawerPageContent,
+} from './components/drawer/vexo-drawer-page';
+
+export {
+  VexoListItem,
+  VexoListItemFactory,
+  VexoListItemType,
+  InformationalIcon,
+  ButtonIcon,
+  listItemLabel,
+} from './components/lists/vexo-list-item';
+export type { VexoListItemProps, ListTrailingIcon } from './components/lists/vexo-list-item';
+export { VexoStationLineListItem } from './components/lists/vexo-station-line-list-item';
+export type { VexoStationLineListItemProps } from './components/lists/vexo-station-line-list-item';
+export { VexoExpandableDefaultListItem } from './components/lists/vexo-expandable-default-list-item';
+export type { VexoExpandableDefaultListItemProps } from './components/lists/vexo-expandable-default-list-item';
+export { VexoSubHeader, SubHeaderType } from './components/headers/vexo-sub-header';
+export type { VexoSubHeaderProps } from './components/headers/vexo-sub-header';
+
+export { VexoInputField, inputBoxStyle, labelMaxLines } from './components/input/vexo-input-field';
+export type { VexoInputFieldProps, ResetNotifier } from './components/input/vexo-input-field';
+export {
+  VexoInputTimeField,
+  VexoTextSelectionControlsNoHandle,
+} from './components/input/vexo-input-time-field';
+export type { VexoInputTimeFieldProps } from './components/input/vexo-input-time-field';
+export {
+  VexoTimePickerSelectionOverlay,
+  WheelColumn,
+  WHEEL_ITEM_EXTENT,
+  columnCaps,
+} from './components/input/vexo-time-wheel';
+export type { VexoTimePickerSelectionOverlayProps } from './components/input/vexo-time-wheel';
+export {
+  parseTimeText,
+  currentTimeAsDateTime,
+  timePickerHeight,
+  wheelIndexAfterDrag,
+  wheelIndexForKey,
+} from './components/input/time-text';
+export type { HourMinute } from './components/input/time-text';
+
+export {
+  VexoDialog,
+  VexoDialogHost,
+  useVexoDialogs,
+  popStateBackEvents,
+} from './components/dialogs/vexo-dialog';
+export type {
+  VexoDialogProps,
+  VexoDialogNavigator,
+  VexoDialogHostProps,
+  BackEvents,
+  DialogRoute,
+} from './components/dialogs/vexo-dialog';
+export { VexoStandardDialogs } from './components/dialogs/vexo-standard-dialogs';
+export { dialogSpacerHeight, trappedFocusIndex } from './components/dialogs/dialog-layout';
