@@ -169,7 +169,7 @@ test.describe('text field', () => {
     const focused = await box(input);
     expect(focused.y).toBeCloseTo(before.y, 0);
     expect(focused.x).toBeCloseTo(before.x, 0);
-    expect((await box(label)).y).toBeLessThan(before.y - 8);
+    await expect.poll(async () => (await box(label)).y).toBeLessThan(before.y - 8);
     await input.pressSequentially('Oslo');
     await keepScreenshot(page, 'chrome-input-fields', section);
     await section.getByRole('button', { name: 'Clear search' }).click();
@@ -186,6 +186,8 @@ test.describe('time picker', () => {
     await field.click();
     const dialog = page.getByRole('dialog', { name: 'From' });
     await expect(dialog).toBeVisible();
+    // Wait until the popup has risen, so the drag starts where the wheel stands.
+    await expect(dialog).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     const hours = page.getByRole('spinbutton', { name: 'Hours' });
     await expect(hours).toHaveAttribute('aria-valuenow', '7');
 
