@@ -75,6 +75,7 @@ export class DrawerEngine {
   config: DrawerConfig;
   mounted = false;
   #drag: Drag | undefined;
+  #opaqueTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(initial: DrawerState | undefined, config: DrawerConfig) {
     const hidden = initial === 'hidden';
@@ -115,6 +116,12 @@ export class DrawerEngine {
     return this.value.animateTo(target, ms, easeInOut);
   }
 
+  /** A drawer on its way out must not start taking taps again when the show's timer fires. */
+  #cancelOpaque() {
+    clearTimeout(this.#opaqueTimer);
+    this.#opaqueTimer = undefined;
+  }
+
   #setBarrier(change: Partial<BarrierFlags>) {
     this.barrier.value = { ...this.barrier.value, ...change };
   }
@@ -128,7 +135,10 @@ export class DrawerEngine {
     if (this.mode.value.shown) return;
     await sleep(SHOW_DELAY_MS);
     this.#setBarrier({ on: true });
-    setTimeout(() => this.#setBarrier({ opaque: true, revealed: true }), BARRIER_OPAQUE_DELAY_MS);
+    this.#opaqueTimer = setTimeout(() => {
+      this.#opaqueTimer = undefined;
+      this.#setBarrier({ opaque: true, revealed: true });
+    }, BARRIER_OPAQUE_DELAY_MS);
     await this.#animate(showTarget(0, this.measures.value.minimum, this.config.maximumHeight));
     // The same height on the shown scale, where 0 is the minimum.
     this.value.value.value = 0;
@@ -154,6 +164,7 @@ export class DrawerEngine {
       accessibleNavigation,
     );
     this.mode.value = { shown: false, dragHeight: undefined };
+    this.#cancelOpaque();
     this.#setBarrier({ opaque: false });
     await this.#animate(0);
     this.config.scrollRef?.current?.scrollTo({ top: 0, behavior: 'instant' });
@@ -221,6 +232,7 @@ export class DrawerEngine {
     if (outcome === 'dismiss') {
       this.value.value.value = notShownValue;
       this.mode.value = { shown: false, dragHeight: undefined };
+      this.#cancelOpaque();
       this.#setBarrier({ opaque: false });
       void animate(0).then(() => {
         if (this.mounted) this.config.onClosed();
@@ -266,6 +278,7 @@ export class DrawerEngine {
 
   dispose(): void {
     this.mounted = false;
+    this.#cancelOpaque();
     this.value.stop();
   }
 }
