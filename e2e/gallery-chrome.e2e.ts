@@ -78,6 +78,33 @@ test.describe('navigation', () => {
     await expect(section.getByTestId('navigation-log')).toHaveText('Tabs: search, more, home');
   });
 
+  test('a screen wider than high puts the bar at the left with its buttons stacked', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 915, height: 412 });
+    const section = await open(page, 'VexoNavigationStructure');
+    const bar = section.getByTestId('vexo-navigation-bar');
+    await expect(bar).toHaveAttribute('data-position', 'left');
+    const home = await box(section.getByRole('tab', { name: 'Home' }));
+    const search = await box(section.getByRole('tab', { name: 'Search' }));
+    expect(search.y).toBeGreaterThan(home.y + home.height - 1);
+    expect(Math.abs(search.x - home.x)).toBeLessThan(1);
+    await keepScreenshot(page, 'chrome-navigation-sideways', section.getByTestId('phone'));
+  });
+
+  test('navigation labels keep their size at a large text scale; tab bar texts grow', async ({
+    page,
+  }) => {
+    const section = await open(page, 'VexoNavigationStructure', '?textScale=2');
+    const label = section.getByTestId('vexo-navigation-bar').getByText('Search');
+    await expect(label).toHaveCSS('font-size', '12px');
+    const tabs = await open(page, 'VexoTabBar', '?textScale=2');
+    await expect(tabs.getByRole('tab', { name: 'Arrivals' }).getByText('Arrivals')).toHaveCSS(
+      'font-size',
+      '32px',
+    );
+  });
+
   test('the pill tab bar slides its indicator with the position', async ({ page }) => {
     const section = await open(page, 'VexoTabBar');
     const indicator = section.getByTestId('vexo-tab-bar-indicator');

@@ -48,7 +48,16 @@ export function VexoNavigationBarButton({
   const color = selected ? selectedColor : unselectedColor;
   const position = NavigationBarTabsExtension.index(tab) + 1;
   return (
-    <div style={{ flex: '1 1 0', minWidth: 0, minHeight: 0 }}>
+    <div
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
+    >
       <AnimatedTap
         behavior="opaque"
         onTap={() => onTap(tab)}
@@ -157,6 +166,9 @@ export function VexoNavigationBar({
           style={{
             display: 'flex',
             flexDirection: position === 'bottom' ? 'row' : 'column',
+            // At the left the buttons share the full height of the screen.
+            height: position === 'left' ? '100%' : undefined,
+            boxSizing: 'border-box',
             padding: `8px 12px ${bottomInset > 0 ? 0 : 8}px 12px`,
           }}
         >
