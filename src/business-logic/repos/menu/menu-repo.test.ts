@@ -96,8 +96,11 @@ describe('MenuRepo', () => {
     expect(request?.headers['x-language-locale']).toBe('en');
     expect(menu.length).toBeGreaterThan(0);
     expect(memory.stored()).toMatchObject({ locale: 'en' });
-    // Kept in memory: the next call within the age limit makes no request.
-    await repo.getMenu(false);
+    // Kept in memory: the next call within the age limit makes no request, and what the
+    // caller did with the first answer does not change it.
+    const entries = menu.length;
+    menu.splice(0);
+    expect(await repo.getMenu(false)).toHaveLength(entries);
     expect(await fetched()).toBe(1);
   });
 

@@ -43,7 +43,8 @@ export class MenuRepo {
     try {
       const menu = await this.remoteSource.fetchMenu();
       this.#stored = await this.localSource.storeMenu(menu, this.localeUtils.locale());
-      return menu;
+      // A copy, like every other answer, so the caller cannot change the menu kept here.
+      return [...menu];
     } catch (error) {
       const stack = stackOf(error);
       this.logger.warning('Failed to fetch menu, using cache if available', error, stack);
