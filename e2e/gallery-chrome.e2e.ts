@@ -183,6 +183,45 @@ test.describe('drawer', () => {
   });
 });
 
+test.describe('list rows', () => {
+  test('a row and its own button take their own touches', async ({ page }) => {
+    const section = await open(page, 'VexoListItem');
+    const status = section.getByTestId('list-status');
+    await section.getByRole('button', { name: 'Favourite' }).click();
+    await expect(status).toHaveText('Row taps 0, favourite true');
+    const row = section.getByRole('button', { name: 'Nationaltheatret 350 m' });
+    const rowBox = await box(row);
+    expect(rowBox.height).toBeGreaterThanOrEqual(52);
+    // Pressing the row's text shows the pressed colour and opens the row on release.
+    await page.mouse.move(rowBox.x + 80, rowBox.y + rowBox.height / 2);
+    await page.mouse.down();
+    await expect(section.getByTestId('vexo-list-item').first()).toHaveCSS(
+      'background-color',
+      'rgb(225, 243, 250)',
+    );
+    await page.mouse.up();
+    await expect(status).toHaveText('Row taps 1, favourite true');
+
+    // A line row is one check box: a touch on its text or its box toggles it.
+    const l1 = section.getByRole('checkbox', { name: 'L1 Spikkestad' });
+    await expect(l1).toHaveAttribute('aria-checked', 'true');
+    // The texts let touches through to the row beneath them, so click where the text is.
+    const text = await box(section.getByText('L1 Spikkestad'));
+    await page.mouse.click(text.x + 10, text.y + text.height / 2);
+    await expect(l1).toHaveAttribute('aria-checked', 'false');
+    const r12 = section.getByRole('checkbox', { name: 'R12 Spikkestad' });
+    const r12Box = await box(r12);
+    await page.mouse.click(r12Box.x + r12Box.width - 20, r12Box.y + r12Box.height / 2);
+    await expect(r12).toHaveAttribute('aria-checked', 'true');
+
+    const advanced = section.getByRole('button', { name: 'Advanced settings' });
+    await advanced.click();
+    await expect(advanced).toHaveAttribute('aria-expanded', 'true');
+    await expect(section.getByText('Notify me about delays over 5 minutes.')).toBeVisible();
+    await keepScreenshot(page, 'chrome-list-items', section);
+  });
+});
+
 test.describe('text field', () => {
   test('floats its label on focus without moving the text, and clears', async ({ page }) => {
     const section = await open(page, 'VexoInputField');
