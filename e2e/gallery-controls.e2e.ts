@@ -150,12 +150,12 @@ test.describe('kit gallery controls', () => {
     await expect(rows).toHaveCount(5);
     // The train has left Drammen for Asker: half markers on both sides of the boundary.
     await expect(rows.nth(1).getByTestId('vexo-train-marker')).toHaveAttribute(
-      'data-shape',
-      'upperHalf',
+      'data-circle',
+      'bottom',
     );
     await expect(rows.nth(2).getByTestId('vexo-train-marker')).toHaveAttribute(
-      'data-shape',
-      'lowerHalf',
+      'data-circle',
+      'top',
     );
     const lower = await rows.nth(1).getByTestId('vexo-train-marker').boundingBox();
     const upper = await rows.nth(2).getByTestId('vexo-train-marker').boundingBox();

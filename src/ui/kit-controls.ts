@@ -55,6 +55,14 @@ export {
   VexoStopTimeWidget,
 } from './components/stops/vexo-stop-list-item';
 export type { VexoStopListItemProps } from './components/stops/vexo-stop-list-item';
+export { VexoStopCircleType } from './components/stops/stop-row';
+export type {
+  VexoStopListItemType,
+  VexoStopListItemTypeStart,
+  VexoStopListItemTypeMid,
+  VexoStopListItemTypeEnd,
+  VexoStopListItemTypeCancelled,
+} from './components/stops/stop-row';
 
 // Cards.
 export {

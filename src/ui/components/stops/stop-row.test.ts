@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { TrainPosition } from '../../../domain';
 import {
   routeLineDrawing,
   showsShareButton,
   stopRowValues,
   timeCellLayout,
   type StopFields,
-  type TrainPositionName,
   type VehicleStopFields,
 } from './stop-row';
 
@@ -68,7 +68,7 @@ describe('stopRowValues: cancelled rows', () => {
 });
 
 describe('stopRowValues: line colour and segment', () => {
-  it.each<[TrainPositionName, 'white' | 'passed']>([
+  it.each<[TrainPosition, 'white' | 'passed']>([
     ['none', 'white'],
     ['top', 'white'],
     ['mid', 'white'],
@@ -203,9 +203,9 @@ describe('routeLineDrawing', () => {
   });
 
   it.each([
-    ['top', false, { shape: 'lowerHalf', cx: 12, cy: 0 }],
-    ['mid', false, { shape: 'full', cx: 12, cy: 24 }],
-    ['bottom', false, { shape: 'upperHalf', cx: 12, cy: 48 }],
+    ['top', false, { circle: 'top', cx: 12, cy: 0 }],
+    ['mid', false, { circle: 'mid', cx: 12, cy: 24 }],
+    ['bottom', false, { circle: 'bottom', cx: 12, cy: 48 }],
     ['bottom', true, undefined],
     ['passed', false, undefined],
     ['none', false, undefined],

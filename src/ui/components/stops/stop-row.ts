@@ -1,40 +1,61 @@
 // What a stop row of a journey shows, worked out from the stop alone, so that the drawing code
 // only paints what these functions decide.
 
-export type TrainPositionName = 'top' | 'mid' | 'bottom' | 'passed' | 'none';
-export type CancelledIconTypeName = 'topHalf' | 'bottomHalf' | 'middle';
+import type {
+  CancelledIconType,
+  StopFields as BusStopFields,
+  TrainPosition,
+  VehicleJourneyStopFields,
+} from '../../../domain';
 
 /** Colours of a stop row by role: the caller maps them to the palette and its passed colour. */
 export type StopColor = 'yellow' | 'white' | 'passed';
 
 /** The fields of a train stop that the row reads. */
-export interface VehicleStopFields {
-  readonly stationName?: string | undefined;
-  readonly arrivalTrack?: string | undefined;
-  readonly arrivalTime?: Date | undefined;
-  readonly newArrivalTime?: Date | undefined;
-  readonly trainPosition: TrainPositionName;
-  readonly arrivalCancelled: boolean;
-  readonly departureCancelled: boolean;
-  readonly cancelledIconType?: CancelledIconTypeName | undefined;
-}
+export type VehicleStopFields = Pick<
+  VehicleJourneyStopFields,
+  | 'stationName'
+  | 'arrivalTrack'
+  | 'arrivalTime'
+  | 'newArrivalTime'
+  | 'trainPosition'
+  | 'arrivalCancelled'
+  | 'departureCancelled'
+  | 'cancelledIconType'
+>;
 
 /** The fields of a replacement-bus stop that the row reads. */
-export interface ServiceStopFields {
-  readonly name?: string | undefined;
-  readonly time?: Date | undefined;
-  readonly newTime?: Date | undefined;
-}
+export type ServiceStopFields = Pick<BusStopFields, 'name' | 'time' | 'newTime'>;
 
 export type StopFields =
   | { readonly kind: 'vehicle'; readonly stop: VehicleStopFields }
   | { readonly kind: 'service'; readonly stop: ServiceStopFields };
 
-export type StopSegment =
-  | { readonly type: 'start' }
-  | { readonly type: 'mid' }
-  | { readonly type: 'end' }
-  | { readonly type: 'cancelled'; readonly top: StopColor; readonly bottom: StopColor };
+/** A row's piece of the route line. */
+export interface VexoStopListItemTypeStart {
+  readonly type: 'start';
+}
+export interface VexoStopListItemTypeMid {
+  readonly type: 'mid';
+}
+export interface VexoStopListItemTypeEnd {
+  readonly type: 'end';
+}
+/** A stop where only one of arrival and departure is cancelled: each half has its own colour. */
+export interface VexoStopListItemTypeCancelled {
+  readonly type: 'cancelled';
+  readonly top: StopColor;
+  readonly bottom: StopColor;
+}
+export type VexoStopListItemType =
+  | VexoStopListItemTypeStart
+  | VexoStopListItemTypeMid
+  | VexoStopListItemTypeEnd
+  | VexoStopListItemTypeCancelled;
+
+/** Where the train marker sits in a row: across its top edge, in its middle, across its bottom edge. */
+export const VexoStopCircleType = { top: 'top', mid: 'mid', bottom: 'bottom' } as const;
+export type VexoStopCircleType = keyof typeof VexoStopCircleType;
 
 export interface StopRowValues {
   readonly name: string;
@@ -42,12 +63,12 @@ export interface StopRowValues {
   readonly track: string;
   readonly plannedTime: Date | undefined;
   readonly newTime: Date | undefined;
-  readonly position: TrainPositionName;
-  readonly iconType: CancelledIconTypeName | undefined;
+  readonly position: TrainPosition;
+  readonly iconType: CancelledIconType | undefined;
   readonly cancelled: boolean;
   readonly lineColor: StopColor;
   readonly textColor: StopColor;
-  readonly segment: StopSegment;
+  readonly segment: VexoStopListItemType;
 }
 
 export function stopRowValues(
@@ -79,7 +100,7 @@ export function stopRowValues(
     : position === 'none' || position === 'top' || position === 'mid'
       ? 'white'
       : 'passed';
-  let segment: StopSegment;
+  let segment: VexoStopListItemType;
   if (isFirst) segment = { type: 'start' };
   else if (isLast) segment = { type: 'end' };
   else if (s.arrivalCancelled !== s.departureCancelled) {
@@ -115,12 +136,17 @@ export interface LineRect {
   readonly color: StopColor | 'line';
 }
 
-export type MarkerShape = 'full' | 'lowerHalf' | 'upperHalf';
-
 export interface RouteLineDrawing {
   readonly rects: readonly LineRect[];
-  /** The train marker: which part of the circle shows and where its centre lies. */
-  readonly marker?: { readonly shape: MarkerShape; readonly cx: number; readonly cy: number };
+  /**
+   * The train marker: where it sits and where its centre lies. On the top edge only its lower
+   * half shows, on the bottom edge only its upper half; the row beside draws the other half.
+   */
+  readonly marker?: {
+    readonly circle: VexoStopCircleType;
+    readonly cx: number;
+    readonly cy: number;
+  };
 }
 
 export const MARKER_DIAMETER = 18;
@@ -132,8 +158,8 @@ export const LINE_CELL_WIDTH = 24;
  * the row's middle.
  */
 export function routeLineDrawing(
-  segment: StopSegment,
-  position: TrainPositionName,
+  segment: VexoStopListItemType,
+  position: TrainPosition,
   isLast: boolean,
   w: number,
   h: number,
@@ -184,11 +210,11 @@ export function routeLineDrawing(
   const cx = 3 + r;
   switch (position) {
     case 'top':
-      return { rects, marker: { shape: 'lowerHalf', cx, cy: 0 } };
+      return { rects, marker: { circle: 'top', cx, cy: 0 } };
     case 'mid':
-      return { rects, marker: { shape: 'full', cx: w / 2, cy: mid } };
+      return { rects, marker: { circle: 'mid', cx: w / 2, cy: mid } };
     case 'bottom':
-      return isLast ? { rects } : { rects, marker: { shape: 'upperHalf', cx, cy: h } };
+      return isLast ? { rects } : { rects, marker: { circle: 'bottom', cx, cy: h } };
     default:
       return { rects };
   }
@@ -211,7 +237,7 @@ export interface TimeCellLayout {
 export function timeCellLayout(
   hasPlannedTime: boolean,
   cancelled: boolean,
-  iconType: CancelledIconTypeName | undefined,
+  iconType: CancelledIconType | undefined,
 ): TimeCellLayout {
   const justify: TimeCellLayout['justify'] =
     hasPlannedTime && !cancelled && iconType !== undefined

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import type { CancelledIconType, TrainPosition } from '../../../domain';
 import type { Color } from '../../core/colors/color';
 import { vexoPalette } from '../../core/colors/vexo-colors';
 import { textStyleCss, VexoTextStyleProvider } from '../../core/text/vexo-text-style';
@@ -17,11 +18,9 @@ import {
   showsShareButton,
   stopRowValues,
   timeCellLayout,
-  type CancelledIconTypeName,
   type StopColor,
   type StopFields,
-  type StopSegment,
-  type TrainPositionName,
+  type VexoStopListItemType,
 } from './stop-row';
 
 const yellow = vexoPalette.boardDeviation;
@@ -157,10 +156,10 @@ function linear(px: number, perH: number): string {
 }
 
 export interface VexoStopListItemLineForPositionProps {
-  readonly segment: StopSegment;
+  readonly segment: VexoStopListItemType;
   readonly lineColor: Color;
   readonly passedColor: Color;
-  readonly trainPosition: TrainPositionName;
+  readonly trainPosition: TrainPosition;
   readonly isLast: boolean;
 }
 
@@ -193,20 +192,21 @@ export function VexoStopListItemLineForPosition({
   let markerNode: ReactNode = null;
   if (marker) {
     const left = marker.cx - r;
-    if (marker.shape === 'full') {
+    if (marker.circle === 'mid') {
       markerNode = (
         <div
           data-testid="vexo-train-marker"
-          data-shape="full"
+          data-circle="mid"
           style={{ ...markerCircle, left, top: `calc(50% - ${r}px)` }}
         />
       );
     } else {
-      const lowerHalf = marker.shape === 'lowerHalf';
+      // Across the top edge only the lower half shows, across the bottom edge the upper half.
+      const lowerHalf = marker.circle === 'top';
       markerNode = (
         <div
           data-testid="vexo-train-marker"
-          data-shape={marker.shape}
+          data-circle={marker.circle}
           style={{
             position: 'absolute',
             left,
@@ -254,7 +254,7 @@ export interface VexoStopTimeWidgetProps {
   readonly newTime: Date | undefined;
   readonly cancelled: boolean;
   readonly width: number;
-  readonly cancelledIconType: CancelledIconTypeName | undefined;
+  readonly cancelledIconType: CancelledIconType | undefined;
 }
 
 /** The time column of a stop row, with the halves of a cancellation mark at its edges. */
