@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { Color } from '../../core/colors/color';
 import { VexoCircularLoadingIndicator } from '../../core/loading_animations/vexo-circular-loading-indicator';
 import { textStyleCss, VexoTextStyleProvider } from '../../core/text/vexo-text-style';
+import { crossFadeLayerStyle } from '../../core/widgets/cross-fade';
 import { EASE_IN_OUT_CIRC_CSS } from '../../core/widgets/curves';
 import type { VexoIconBuilder as IconBuilder } from '../../core/icons/vexo-icon';
 import { useTextScale } from '../../core/environment';
@@ -280,15 +281,7 @@ export function SelectedIconSwitcher({
   selectedIcon: IconBuilder;
   unselectedIcon: IconBuilder;
 }) {
-  const layer = (shown: boolean): CSSProperties => ({
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: shown ? 1 : 0,
-    transition: 'opacity 300ms linear',
-  });
+  const layer = (shown: boolean) => crossFadeLayerStyle(shown, 300);
   return (
     <div style={{ position: 'relative', width: 24, height: 24 }}>
       <div style={layer(selected)} data-icon="selected">

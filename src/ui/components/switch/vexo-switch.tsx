@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Color } from '../../core/colors/color';
 import { vexoPalette } from '../../core/colors/vexo-colors';
 import { VexoIcon } from '../../core/icons/vexo-icon';
 import { VexoCircularLoadingIndicator } from '../../core/loading_animations/vexo-circular-loading-indicator';
+import { crossFadeLayerStyle } from '../../core/widgets/cross-fade';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
 
 /** The colours of a switch and the thumb it shows when on. */
@@ -84,15 +85,7 @@ export function VexoSwitch({
   padding = 2,
 }: VexoSwitchProps) {
   const look = switchLook(colors, value, isLoading);
-  const thumbLayer = (shown: boolean): CSSProperties => ({
-    position: 'absolute',
-    inset: 0,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    opacity: shown ? 1 : 0,
-    transition: 'opacity 150ms linear',
-  });
+  const thumbLayer = (shown: boolean) => crossFadeLayerStyle(shown, 150);
   return (
     <TappableWidget
       onTap={() => onChanged(!value)}
