@@ -108,6 +108,9 @@ test.describe('kit gallery controls', () => {
     const three = page.getByTestId('banner-three');
     await expect(three.getByTestId('vexo-message-title-row')).toHaveCount(2);
     await expect(three).not.toContainText('never shown');
+    // A long title stops after two lines (18 px each at text scale 1).
+    const longTitle = three.getByTestId('vexo-message-title-row').first().locator('.vexo-text');
+    expect((await longTitle.boundingBox())?.height).toBeLessThanOrEqual(37);
     await three.getByRole('button', { name: 'Les mer' }).click();
     await expect(page.getByTestId('last-action-VexoDeviationMessagesStation')).toHaveText(
       'last action: show all m1,m2,m3',
@@ -218,6 +221,13 @@ test.describe('kit gallery controls', () => {
     await expect(page.getByTestId('last-action-VexoInfoCard')).toHaveText(
       'last action: error primary',
     );
+    // A card without button texts has no buttons.
+    await expect(
+      info
+        .getByTestId('vexo-info-card')
+        .filter({ hasText: 'Nothing here yet' })
+        .getByRole('button'),
+    ).toHaveCount(0);
     await keepScreenshot(page, 'gallery-cards', page.locator('#VexoStandardCard'));
     await keepScreenshot(page, 'gallery-info-cards', info);
   });

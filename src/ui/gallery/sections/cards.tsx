@@ -182,6 +182,14 @@ function InfoCards() {
           onSecondary={() => setLast(`${type} secondary`)}
         />
       ))}
+      <VexoInfoCard
+        hasBorder
+        title="Nothing here yet"
+        body="A card without icon and buttons ends with its body."
+        type="whiteBackground"
+        onPrimary={() => setLast('no buttons primary')}
+        onSecondary={() => setLast('no buttons secondary')}
+      />
       <LastAction id="VexoInfoCard" value={last} />
     </div>
   );

@@ -176,6 +176,7 @@ function ButtonsDemo() {
           leading: VexoIcon.edit(p.profileIndigo80, 20),
         })}
         {VexoButton.secondary('Loading', act('secondary loading'), { isLoading: true })}
+        {VexoButton.secondary('Not now', act('secondary disabled'), { isDisabled: true })}
         {VexoButton.secondary('Remove', act('error secondary'), { type: 'errorSecondary' })}
       </Row>
       <Row>
@@ -188,6 +189,20 @@ function ButtonsDemo() {
           'Disabled',
           act('small disabled'),
           { isDisabled: true },
+        )}
+        {VexoButton.smallButton(
+          VexoStandardButtonColors.secondary(),
+          'Filters',
+          act('small filters'),
+          {
+            hasBorder: true,
+            trailing: VexoIcon.filterList,
+          },
+        )}
+        {VexoButton.smallButton(
+          VexoStandardButtonColors.errorSecondary(),
+          'Remove',
+          act('small remove'),
         )}
         <div style={{ background: p.boardBackgroundBlack.css, padding: 8 }}>
           {VexoButton.smallButton(

@@ -15,6 +15,7 @@ import {
   shortMessage,
   topDeviations,
   topInfo,
+  topNews,
 } from '../fixtures/controls-fixtures';
 import { LastAction } from './controls';
 
@@ -22,7 +23,11 @@ const p = vexoPalette;
 const stack = { display: 'flex', flexDirection: 'column', gap: 16, maxWidth: 412 } as const;
 
 const threeMessages = messagesState([
-  message('m1', { title: 'Signal fault at Asker', body: 'Delays of up to 15 minutes.' }),
+  message('m1', {
+    title:
+      'Signal fault at Asker: trains towards Drammen and Kongsberg are delayed or cancelled until further notice',
+    body: 'Delays of up to 15 minutes.',
+  }),
   message('m2', {
     title: 'Lift out of order',
     body: 'Use the ramp at track 2.',
@@ -108,7 +113,11 @@ function CellDemo() {
 }
 
 function ExpandableDemo() {
-  const [open, setOpen] = useState<Record<string, boolean>>({ deviations: false, info: true });
+  const [open, setOpen] = useState<Record<string, boolean>>({
+    deviations: false,
+    info: true,
+    news: false,
+  });
   const [last, setLast] = useState('none');
   const toggle = (key: string) => () => {
     setOpen((o) => ({ ...o, [key]: !o[key] }));
@@ -126,6 +135,12 @@ function ExpandableDemo() {
         messages={topInfo}
         expanded={open.info ?? false}
         onToggle={toggle('info')}
+        onLinkTap={(a) => setLast(`link ${a}`)}
+      />
+      <VexoExpandableDeviationMessageCell
+        messages={topNews}
+        expanded={open.news ?? false}
+        onToggle={toggle('news')}
         onLinkTap={(a) => setLast(`link ${a}`)}
       />
       <LastAction id="VexoExpandableDeviationMessageCell" value={last} />
