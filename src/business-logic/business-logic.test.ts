@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Station, type StationTimetableWrapper } from '../domain';
-import { demoXAuth, startTestApi, type TestApi } from '../test/network-fixture';
+import { demoXAuth, testApiForSuite } from '../test/network-fixture';
 import { BusinessLogic, type BusinessLogicPorts } from './business-logic';
 import type { BuildSettings } from './flavor/build-settings';
 import { InMemoryKeyValueStore } from './platform/key-value-store';
@@ -20,20 +20,16 @@ function ports(settings: BuildSettings): BusinessLogicPorts & { fileSystem: InMe
 }
 
 describe('BusinessLogic', () => {
-  let api: TestApi;
+  const api = testApiForSuite();
   let settings: BuildSettings;
 
   beforeAll(async () => {
-    api = await startTestApi();
     settings = {
       flavor: 'demo',
       apiBaseUrl: api.url,
       xAuth: demoXAuth,
       menuClientPlatform: 'android',
     };
-  });
-  afterAll(async () => {
-    await api.close();
   });
 
   it('refuses a flavour name that names no flavour', () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import {
   FakePlatformInfo,
   InMemoryInstallationIdStore,
@@ -19,20 +20,49 @@ export const demoXAuth = (
   ) as { xAuth: string }
 ).xAuth;
 
-/** A running demo server on loopback (own data folder, known token) and its test controls. */
-export type TestApi = DemoControl & { readonly url: string; close(): Promise<void> };
+/**
+ * A running demo server on loopback (own data folder, known token), its test controls, an
+ * executor for it and one that talks to a port where nothing listens any more.
+ */
+export type TestApi = DemoControl & {
+  readonly url: string;
+  readonly executor: RequestExecutor;
+  readonly offlineExecutor: RequestExecutor;
+  close(): Promise<void>;
+};
 
 export async function startTestApi(): Promise<TestApi> {
   const dataDir = await mkdtemp(join(tmpdir(), 'network-test-'));
   const server = await startDemoServer({ port: 0, token: demoXAuth, dataDir });
+  const gone = await startDemoServer({ port: 0, token: demoXAuth, dataDir });
+  await gone.close();
   return {
     ...demoControl(server.url),
     url: server.url,
+    executor: buildTestExecutor(server.url),
+    offlineExecutor: buildTestExecutor(gone.url),
     close: async () => {
       await server.close();
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * A demo server for the enclosing suite: started before its first test, reset before each test
+ * and stopped after its last. The returned object is filled in once the server runs, so read
+ * its fields inside hooks and tests only.
+ */
+export function testApiForSuite(): TestApi {
+  const api = {} as TestApi;
+  let started: TestApi | undefined;
+  beforeAll(async () => {
+    started = await startTestApi();
+    Object.assign(api, started);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => api.reset());
+  return api;
 }
 
 /** An executor with the app's own client and hooks, talking to `baseUrl`. */

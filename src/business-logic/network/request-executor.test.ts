@@ -1,12 +1,7 @@
 import { createServer } from 'node:net';
 import type { FaultKind } from '../../../demo-server/src/server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  buildTestExecutor,
-  demoXAuth,
-  startTestApi,
-  type TestApi,
-} from '../../test/network-fixture';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildTestExecutor, demoXAuth, testApiForSuite } from '../../test/network-fixture';
 import { FakePlatformInfo } from '../platform/platform-info';
 import { InMemoryInstallationIdStore } from '../platform/installation-id-store';
 import { Logger, type LogRecord } from '../utils/logging';
@@ -31,12 +26,7 @@ const pushToken = new PostNetworkRequest({
   body: { pushToken: 'push-token-1' },
 });
 
-let api: TestApi;
-beforeAll(async () => {
-  api = await startTestApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.reset());
+const api = testApiForSuite();
 afterEach(() => {
   vi.useRealTimers();
 });

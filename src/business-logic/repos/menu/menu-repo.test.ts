@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { aMenuItem } from '../../../test/domain-fixtures';
-import { buildTestExecutor, startTestApi, type TestApi } from '../../../test/network-fixture';
+import { buildTestExecutor, testApiForSuite } from '../../../test/network-fixture';
 import { memoryStorage } from '../../../test/storage-fixtures';
 import { FakePlatformInfo } from '../../platform/platform-info';
 import { FakeClock } from '../../utils/clock';
@@ -15,18 +15,11 @@ const NOW = new Date('2026-03-02T10:00:00Z');
 const STORED = [aMenuItem({ value: 'Stored entry' })];
 
 describe('MenuRepo', () => {
-  let api: TestApi;
+  const api = testApiForSuite();
   let lines: string[];
   let stopLogging: () => void;
 
-  beforeAll(async () => {
-    api = await startTestApi();
-  });
-  afterAll(async () => {
-    await api.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
+  beforeEach(() => {
     lines = [];
     stopLogging = Logger.onRecord((record) => {
       if (record.loggerName.startsWith('Menu')) lines.push(formatRecord(record)[0] ?? '');

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Station } from '../../../domain';
 import { aPushSubscription } from '../../../test/domain-fixtures';
-import { buildTestExecutor, startTestApi, type TestApi } from '../../../test/network-fixture';
+import { buildTestExecutor, testApiForSuite } from '../../../test/network-fixture';
 import { InMemoryKeyValueStore } from '../../platform/key-value-store';
 import { RecordingExceptionReporter } from '../../utils/unhandled-exception-reporter';
 import { PushSubscriptionsRemoteSource } from './push-subscriptions-remote-source';
@@ -17,20 +17,13 @@ const STATIONS = [
 ];
 
 describe('PushSubscriptionsRepo', () => {
-  let api: TestApi;
+  const api = testApiForSuite();
   let repo: PushSubscriptionsRepo;
   let reporter: RecordingExceptionReporter;
   let preferences: InMemoryKeyValueStore;
   let stations: Station[];
 
-  beforeAll(async () => {
-    api = await startTestApi();
-  });
-  afterAll(async () => {
-    await api.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
+  beforeEach(() => {
     reporter = new RecordingExceptionReporter();
     preferences = new InMemoryKeyValueStore();
     stations = STATIONS;

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { StationLine, TrainLine } from '../../../domain';
+import { testApiForSuite } from '../../../test/network-fixture';
 import { memoryStorage } from '../../../test/storage-fixtures';
-import { envelopeText, startDemoApi, type DemoApi } from '../../../test/stations-fixtures';
+import { envelopeText } from '../../../test/stations-fixtures';
 import { NetworkException } from '../../network/exceptions/network-exception';
 import type { RequestExecutor } from '../../network/request-executor';
 import { FakeClock } from '../../utils/clock';
@@ -30,12 +31,7 @@ const storedLine = (name: string) =>
     unorderedStationRefs: ['OSL'],
   }).toJson();
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.control.reset());
+const api = testApiForSuite();
 
 function setUp(
   options: { colours?: string; lines?: Record<string, string>; executor?: RequestExecutor } = {},
@@ -67,7 +63,7 @@ function setUp(
     clock,
   );
   const count = async (operation: 'lineColours' | 'stationLines') =>
-    (await api.control.requests(operation)).length;
+    (await api.requests(operation)).length;
   return { colours, lineFiles, trainLinesRepo, stationLinesRepo, count };
 }
 
@@ -135,7 +131,7 @@ describe('StationLinesRepo', () => {
   });
 
   it('answers stale lines when the colour table cannot be had', async () => {
-    await api.control.fault({ operation: 'lineColours', count: 1, fault: 'temporary503' });
+    await api.fault({ operation: 'lineColours', count: 1, fault: 'temporary503' });
     const { stationLinesRepo, count } = setUp({
       lines: { OSL: envelopeText(ago(10 * 86400_000), [storedLine('L1')]) },
     });
@@ -161,7 +157,7 @@ describe('StationLinesRepo', () => {
     });
     const lines = await stationLinesRepo.getAllLinesForStation('A B');
     expect(lines.map((l) => l.name)).toEqual(['L1 stored']);
-    const [request] = await api.control.requests('stationLines');
+    const [request] = await api.requests('stationLines');
     expect(request?.path).toBe('/api/station/A%20B/lines');
   });
 });

@@ -1,12 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LatLng, Station, StateObjectError, type StateObject } from '../../../domain';
+import { testApiForSuite } from '../../../test/network-fixture';
 import { memoryStorage } from '../../../test/storage-fixtures';
-import {
-  envelopeText,
-  recordLogs,
-  startDemoApi,
-  type DemoApi,
-} from '../../../test/stations-fixtures';
+import { envelopeText, recordLogs } from '../../../test/stations-fixtures';
 import { NetworkException } from '../../network/exceptions/network-exception';
 import type { RequestExecutor } from '../../network/request-executor';
 import { FakeClock } from '../../utils/clock';
@@ -19,12 +15,7 @@ const NOW = new Date(2026, 11, 21, 12, 0, 0);
 const FILE = 'local_stations_storage.json';
 const old = (id: string, name = `Old ${id}`) => new Station({ id, name }).toJson();
 
-let api: DemoApi;
-beforeAll(async () => {
-  api = await startDemoApi();
-});
-afterAll(() => api.close());
-beforeEach(() => api.control.reset());
+const api = testApiForSuite();
 
 function setUp(options: { file?: string; executor?: RequestExecutor } = {}) {
   const memory = memoryStorage(
@@ -38,7 +29,7 @@ function setUp(options: { file?: string; executor?: RequestExecutor } = {}) {
     memory.reporter,
     clock,
   );
-  const fetches = async () => (await api.control.requests('stations')).length;
+  const fetches = async () => (await api.requests('stations')).length;
   return { ...memory, clock, repo, fetches };
 }
 
@@ -93,7 +84,7 @@ describe('StationsRepo.getStations', () => {
   });
 
   it('without cache, fails every caller of the load and tries the server again next time', async () => {
-    await api.control.fault({ operation: 'stations', count: 1, fault: 'temporary503' });
+    await api.fault({ operation: 'stations', count: 1, fault: 'temporary503' });
     const { repo, fetches } = setUp();
     const calls = [repo.getStations(), repo.getStations()];
     for (const call of calls) await expect(call).rejects.toThrow();
@@ -123,7 +114,7 @@ describe('StationsRepo.getStations', () => {
   });
 
   it('fails on a broken station in the answer and keeps the cache it had', async () => {
-    await api.control.fault({ operation: 'stations', count: 1, fault: 'malformedRow' });
+    await api.fault({ operation: 'stations', count: 1, fault: 'malformedRow' });
     const file = envelopeText(new Date(NOW.getTime() - 2 * 86400_000), [old('X')]);
     const { repo, stored } = setUp({ file });
     expect((await repo.getStations()).map((s) => s.id)).toEqual(['X']);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   FilterItem,
   StateObjectLoading,
@@ -6,7 +6,7 @@ import {
   type StationTimetableWrapper,
 } from '../../../domain';
 import { FakeTimetableRemote, board, homeFixture, station } from '../../../test/home-fixtures';
-import { buildTestExecutor, startTestApi, type TestApi } from '../../../test/network-fixture';
+import { buildTestExecutor, testApiForSuite } from '../../../test/network-fixture';
 import { TimetableRemoteSource } from './timetable-remote-source';
 
 type Published = StateObject<readonly StationTimetableWrapper[]>;
@@ -20,17 +20,10 @@ function recordStates(fixture: ReturnType<typeof homeFixture>) {
 }
 
 describe('TimetableRepo against the demo server', () => {
-  let api: TestApi;
+  const api = testApiForSuite();
   let fixture: ReturnType<typeof homeFixture>;
 
-  beforeAll(async () => {
-    api = await startTestApi();
-  });
-  afterAll(async () => {
-    await api.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
+  beforeEach(() => {
     fixture = homeFixture(new TimetableRemoteSource(buildTestExecutor(api.url)));
   });
   afterEach(() => {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { TimetableEntry } from '../../../domain';
-import { buildTestExecutor, startTestApi, type TestApi } from '../../../test/network-fixture';
+import { buildTestExecutor, testApiForSuite } from '../../../test/network-fixture';
 import type { RequestExecutor } from '../../network/request-executor';
 import { viaNamesToTransport } from '../../transport-mapper/vehicle-journey';
 import { HelpPagesRemoteSource } from '../help-pages/help-pages-remote-source';
@@ -12,24 +12,17 @@ import { TrainJourneyRemoteSource } from './train-journey-remote-source';
 import { TrainJourneyRepo } from './train-journey-repo';
 
 describe('journey, help page and terms repositories', () => {
-  let api: TestApi;
+  const api = testApiForSuite();
   let executor: RequestExecutor;
   let arrivals: readonly TimetableEntry[];
 
   beforeAll(async () => {
-    api = await startTestApi();
     executor = buildTestExecutor(api.url);
     const [osl] = await new TimetableRemoteSource(executor).getTimetablesForStations(
       [{ id: 'OSL', lineFilter: [] }],
       new Map(),
     );
     arrivals = osl?.arrivals ?? [];
-  });
-  afterAll(async () => {
-    await api.close();
-  });
-  beforeEach(async () => {
-    await api.reset();
   });
 
   it('asks for a train journey from the arrivals board with the row it was opened from', async () => {
