@@ -5,7 +5,7 @@ test.describe('kit gallery controls', () => {
     await page.goto('/gallery.html#ExpandableColumn');
     const section = page.locator('#ExpandableColumn');
     const child = page.getByTestId('expandable-column-child');
-    const box = section.locator('[data-expandable="column"]');
+    const box = section.getByTestId('expandable-bottom').locator('[data-expandable="column"]');
     await expect(child).toBeVisible();
     expect((await box.boundingBox())?.height).toBeCloseTo(120, 0);
 
@@ -16,6 +16,51 @@ test.describe('kit gallery controls', () => {
     await section.getByRole('button', { name: 'Expand column' }).click();
     await expect.poll(async () => (await box.boundingBox())?.height).toBeCloseTo(120, 0);
     await keepScreenshot(page, 'gallery-expandable', section);
+  });
+
+  test('a collapsing column keeps its alignment edge in place while it shrinks', async ({
+    page,
+  }) => {
+    await page.goto('/gallery.html#ExpandableColumn');
+    const section = page.locator('#ExpandableColumn');
+    await section.getByRole('button', { name: 'Collapse column' }).click();
+    // Sample one frame in the middle of the run; the relation holds at every frame.
+    const frame = await page.evaluate(
+      () =>
+        new Promise<Record<string, { box: DOMRect; child: DOMRect }> | null>((resolve) => {
+          const boxes = ['top', 'center', 'bottom'].map((a) => [
+            a,
+            document.querySelector<HTMLElement>(
+              `[data-testid="expandable-${a}"] [data-expandable="column"]`,
+            ),
+          ]) as [string, HTMLElement][];
+          const started = performance.now();
+          const step = () => {
+            const sample = Object.fromEntries(
+              boxes.map(([a, b]) => [
+                a,
+                {
+                  box: b.getBoundingClientRect(),
+                  child: (b.firstElementChild as HTMLElement).getBoundingClientRect(),
+                },
+              ]),
+            );
+            const heights = Object.values(sample).map((s) => s.box.height);
+            if (heights.every((h) => h > 10 && h < 110)) resolve(sample);
+            else if (performance.now() - started > 2000) resolve(null);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    expect(frame).not.toBeNull();
+    const { top, center, bottom } = frame!;
+    expect(top!.child.top).toBeCloseTo(top!.box.top, 0);
+    expect(bottom!.child.bottom).toBeCloseTo(bottom!.box.bottom, 0);
+    expect((center!.child.top + center!.child.bottom) / 2).toBeCloseTo(
+      (center!.box.top + center!.box.bottom) / 2,
+      0,
+    );
   });
 
   test('under accessible navigation a collapsed column takes no space at once', async ({

@@ -49,7 +49,7 @@ function ExpandablesDemo() {
         {VexoButton.secondary(open ? 'Collapse column' : 'Expand column', () => setOpen((o) => !o))}
         {VexoButton.secondary(rowOpen ? 'Collapse row' : 'Expand row', () => setRowOpen((o) => !o))}
       </Row>
-      <div style={{ border: `1px dashed ${p.profileGrey40.css}` }}>
+      <div style={{ border: `1px dashed ${p.profileGrey40.css}` }} data-testid="expandable-bottom">
         <ExpandableColumn expanded={open} alignment="bottom">
           <div
             data-testid="expandable-column-child"
@@ -66,6 +66,35 @@ function ExpandablesDemo() {
             )}
           </div>
         </ExpandableColumn>
+      </div>
+      <div style={{ display: 'flex', gap: 12, marginTop: 12, alignItems: 'flex-start' }}>
+        {(['top', 'center'] as const).map((alignment) => (
+          <div
+            key={alignment}
+            data-testid={`expandable-${alignment}`}
+            style={{ flex: 1, border: `1px dashed ${p.profileGrey40.css}` }}
+          >
+            <ExpandableColumn expanded={open} alignment={alignment}>
+              <div
+                style={{
+                  height: 120,
+                  background: p.profileBlue5.css,
+                  padding: 16,
+                  boxSizing: 'border-box',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'space-between',
+                }}
+              >
+                {VexoText.profileBodyLarge(
+                  `Grows from the ${alignment}: first line`,
+                  p.profileIndigo80,
+                )}
+                {VexoText.profileBodyLarge('last line', p.profileIndigo80)}
+              </div>
+            </ExpandableColumn>
+          </div>
+        ))}
       </div>
       <div
         style={{
