@@ -141,6 +141,17 @@ describe('VexoSwitch', () => {
     expect(screen.getByTestId('vexo-spinner')).toBeInTheDocument();
   });
 
+  it.each([
+    [true, '#ffffff'],
+    [false, '#808080'],
+  ])('a loading switch with value %s spins in %s', (value, stroke) => {
+    render(<VexoSwitch value={value} onChanged={() => undefined} semanticsLabel="x" isLoading />);
+    expect(screen.getByTestId('vexo-spinner').querySelector('circle')).toHaveAttribute(
+      'stroke',
+      stroke,
+    );
+  });
+
   it('shows the default colours: white track with grey border when off, blue when on', () => {
     const { rerender } = render(
       <VexoSwitch value={false} onChanged={() => undefined} semanticsLabel="x" />,
