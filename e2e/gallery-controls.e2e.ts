@@ -23,38 +23,39 @@ test.describe('kit gallery controls', () => {
   }) => {
     await page.goto('/gallery.html#ExpandableColumn');
     const section = page.locator('#ExpandableColumn');
+    // Watch every frame from before the tap and keep the first one in the middle of the run;
+    // the relation checked below holds at every frame.
+    await page.evaluate(() => {
+      const w = window as unknown as { sample?: Record<string, { box: DOMRect; child: DOMRect }> };
+      const boxes = ['top', 'center', 'bottom'].map((a) => [
+        a,
+        document.querySelector<HTMLElement>(
+          `[data-testid="expandable-${a}"] [data-expandable="column"]`,
+        ),
+      ]) as [string, HTMLElement][];
+      const step = () => {
+        const sample = Object.fromEntries(
+          boxes.map(([a, b]) => [
+            a,
+            {
+              box: b.getBoundingClientRect(),
+              child: (b.firstElementChild as HTMLElement).getBoundingClientRect(),
+            },
+          ]),
+        );
+        const heights = Object.values(sample).map((s) => s.box.height);
+        if (heights.every((h) => h > 10 && h < 110)) w.sample = sample;
+        else requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
     await section.getByRole('button', { name: 'Collapse column' }).click();
-    // Sample one frame in the middle of the run; the relation holds at every frame.
+    await page.waitForFunction(() => 'sample' in window);
     const frame = await page.evaluate(
       () =>
-        new Promise<Record<string, { box: DOMRect; child: DOMRect }> | null>((resolve) => {
-          const boxes = ['top', 'center', 'bottom'].map((a) => [
-            a,
-            document.querySelector<HTMLElement>(
-              `[data-testid="expandable-${a}"] [data-expandable="column"]`,
-            ),
-          ]) as [string, HTMLElement][];
-          const started = performance.now();
-          const step = () => {
-            const sample = Object.fromEntries(
-              boxes.map(([a, b]) => [
-                a,
-                {
-                  box: b.getBoundingClientRect(),
-                  child: (b.firstElementChild as HTMLElement).getBoundingClientRect(),
-                },
-              ]),
-            );
-            const heights = Object.values(sample).map((s) => s.box.height);
-            if (heights.every((h) => h > 10 && h < 110)) resolve(sample);
-            else if (performance.now() - started > 2000) resolve(null);
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
+        (window as unknown as { sample: Record<string, { box: DOMRect; child: DOMRect }> }).sample,
     );
-    expect(frame).not.toBeNull();
-    const { top, center, bottom } = frame!;
+    const { top, center, bottom } = frame;
     expect(top!.child.top).toBeCloseTo(top!.box.top, 0);
     expect(bottom!.child.bottom).toBeCloseTo(bottom!.box.bottom, 0);
     expect((center!.child.top + center!.child.bottom) / 2).toBeCloseTo(
