@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { FieldReader, JsonReadError, each, parseIsoDateTime } from './json';
+import { readErrorOf } from '../test/domain-fixtures';
+import { FieldReader, each, parseIsoDateTime } from './json';
 
 const Colour = { red: 'red', green: 'green' } as const;
 
 function read(json: unknown, pick: (r: FieldReader) => unknown): unknown {
   return pick(new FieldReader(json, 'Thing'));
-}
-
-function failure(run: () => unknown): JsonReadError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
 }
 
 describe('FieldReader', () => {
@@ -67,14 +58,14 @@ describe('FieldReader', () => {
     ],
     ['array for a record', { k: [] }, (r: FieldReader) => r.optRecord('k', () => 0), 'k', /object/],
   ])('fails on %s, naming the key', (_, json, pick, path, reason) => {
-    const error = failure(() => read(json, pick));
+    const error = readErrorOf(() => read(json, pick));
     expect(error.record).toBe('Thing');
     expect(error.path).toBe(path);
     expect(error.message).toMatch(reason);
   });
 
   it.each([null, 'text', 3, [], undefined])('fails when the record itself is %j', (json) => {
-    const error = failure(() => new FieldReader(json, 'Thing'));
+    const error = readErrorOf(() => new FieldReader(json, 'Thing'));
     expect(error).toMatchObject({ record: 'Thing', path: '' });
   });
 
@@ -84,7 +75,7 @@ describe('FieldReader', () => {
       new FieldReader(json, 'Outer').list('items', each.record(inner));
     const root = { child: { items: [{ name: 'a' }, { name: 7 }] } };
 
-    const error = failure(() => new FieldReader(root, 'Root').record('child', outer));
+    const error = readErrorOf(() => new FieldReader(root, 'Root').record('child', outer));
 
     expect(error.record).toBe('Inner');
     expect(error.path).toBe('child.items[1].name');
@@ -98,7 +89,7 @@ describe('FieldReader', () => {
       const r = new FieldReader(json, 'Node');
       return { v: r.string('v'), kids: r.optList('kids', each.record(node)) };
     };
-    const error = failure(() => node({ v: 'a', kids: [{ v: 'b', kids: [{ v: 1 }] }] }));
+    const error = readErrorOf(() => node({ v: 'a', kids: [{ v: 'b', kids: [{ v: 1 }] }] }));
     expect(error.path).toBe('kids[0].kids[0].v');
   });
 });

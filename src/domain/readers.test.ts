@@ -7,12 +7,13 @@ import {
   aStationLine,
   aTimetableResponse,
   allLineFilters,
+  readErrorOf,
   someLineFiltersForStation,
   throughText,
 } from '../test/domain-fixtures';
+import { REMOVE, withChange } from '../test/json-change';
 import {
   FilterItem,
-  JsonReadError,
   MenuItem,
   Message,
   SavedLineFiltersAll,
@@ -20,29 +21,6 @@ import {
   StationLine,
   StationTimetableResponse,
 } from './index';
-
-type JsonMap = Record<string, unknown>;
-
-/** A copy of `json` with the value at `path` replaced; `undefined` removes the key. */
-function edit(json: unknown, path: (string | number)[], value: unknown): JsonMap {
-  const copy = structuredClone(json) as JsonMap;
-  let node: JsonMap = copy;
-  for (const step of path.slice(0, -1)) node = node[step] as JsonMap;
-  const last = path[path.length - 1]!;
-  if (value === undefined) delete node[last];
-  else node[last] = value;
-  return copy;
-}
-
-function readError(run: () => unknown): JsonReadError {
-  try {
-    run();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('expected the read to fail');
-}
 
 const station = throughText(aStation());
 const response = throughText(aTimetableResponse());
@@ -55,241 +33,250 @@ const filters = throughText(allLineFilters(someLineFiltersForStation()));
 const firstFilter = ['lineFiltersForStations', 0, 'lineFiltersForStation', 0];
 
 describe('a read fails, naming the record and key path', () => {
-  it.each<[string, (json: unknown) => unknown, JsonMap, string, string]>([
-    ['station without id', Station.fromJson, edit(station, ['id'], undefined), 'Station', 'id'],
-    ['station with null name', Station.fromJson, edit(station, ['name'], null), 'Station', 'name'],
+  it.each<[string, (json: unknown) => unknown, unknown, string, string]>([
+    ['station without id', Station.fromJson, withChange(station, ['id'], REMOVE), 'Station', 'id'],
+    [
+      'station with null name',
+      Station.fromJson,
+      withChange(station, ['name'], null),
+      'Station',
+      'name',
+    ],
     [
       'station with a text position',
       Station.fromJson,
-      edit(station, ['latLng'], '59,10'),
+      withChange(station, ['latLng'], '59,10'),
       'Station',
       'latLng',
     ],
     [
       'position without lat',
       Station.fromJson,
-      edit(station, ['latLng', 'lat'], undefined),
+      withChange(station, ['latLng', 'lat'], REMOVE),
       'LatLng',
       'latLng.lat',
     ],
     [
       'position with a text lon',
       Station.fromJson,
-      edit(station, ['latLng', 'lon'], '10.7'),
+      withChange(station, ['latLng', 'lon'], '10.7'),
       'LatLng',
       'latLng.lon',
     ],
     [
       'station with a text favourite flag',
       Station.fromJson,
-      edit(station, ['isFavorite'], 'yes'),
+      withChange(station, ['isFavorite'], 'yes'),
       'Station',
       'isFavorite',
     ],
     [
       'station with a numeric page',
       Station.fromJson,
-      edit(station, ['stationURL'], 1),
+      withChange(station, ['stationURL'], 1),
       'Station',
       'stationURL',
     ],
     [
       'response without station',
       StationTimetableResponse.fromJson,
-      edit(response, ['station'], undefined),
+      withChange(response, ['station'], REMOVE),
       'StationTimetableResponse',
       'station',
     ],
     [
       'response with a bad update time',
       StationTimetableResponse.fromJson,
-      edit(response, ['updatedAt'], 'soon'),
+      withChange(response, ['updatedAt'], 'soon'),
       'StationTimetableResponse',
       'updatedAt',
     ],
     [
       'row without direction',
       StationTimetableResponse.fromJson,
-      edit(response, [...row, 'direction'], undefined),
+      withChange(response, [...row, 'direction'], REMOVE),
       'TimetableEntry',
       'departures[0].direction',
     ],
     [
       'row with an unknown journey type',
       StationTimetableResponse.fromJson,
-      edit(response, [...row, 'journeyType'], 'ferry'),
+      withChange(response, [...row, 'journeyType'], 'ferry'),
       'TimetableEntry',
       'departures[0].journeyType',
     ],
     [
       'row with an unknown operator',
       StationTimetableResponse.fromJson,
-      edit(response, [...row, 'operator'], 'VY'),
+      withChange(response, [...row, 'operator'], 'VY'),
       'TimetableEntry',
       'departures[0].operator',
     ],
     [
       'row without the delay flag',
       StationTimetableResponse.fromJson,
-      edit(response, [...row, 'unknownDelay'], null),
+      withChange(response, [...row, 'unknownDelay'], null),
       'TimetableEntry',
       'departures[0].unknownDelay',
     ],
     [
       'row with an unknown service',
       StationTimetableResponse.fromJson,
-      edit(response, [...row, 'additionalServices'], ['bus', 'boat']),
+      withChange(response, [...row, 'additionalServices'], ['bus', 'boat']),
       'TimetableEntry',
       'departures[0].additionalServices[1]',
     ],
     [
       'row with a badge lacking its colour',
       StationTimetableResponse.fromJson,
-      edit(response, [...row, 'line', 'bgColor'], undefined),
+      withChange(response, [...row, 'line', 'bgColor'], REMOVE),
       'TrainLine',
       'departures[0].line.bgColor',
     ],
     [
       'via without airport flag',
       StationTimetableResponse.fromJson,
-      edit(response, [...row, 'via', 0, 'isAirport'], undefined),
+      withChange(response, [...row, 'via', 0, 'isAirport'], REMOVE),
       'Via',
       'departures[0].via[0].isAirport',
     ],
     [
       'wagon without services',
       StationTimetableResponse.fromJson,
-      edit(response, [...wagon, 'services'], undefined),
+      withChange(response, [...wagon, 'services'], REMOVE),
       'Wagon',
       'departures[0].trainParts[0].wagons[0].services',
     ],
     [
       'wagon with an unknown service',
       StationTimetableResponse.fromJson,
-      edit(response, [...wagon, 'services'], ['sauna']),
+      withChange(response, [...wagon, 'services'], ['sauna']),
       'Wagon',
       'departures[0].trainParts[0].wagons[0].services[0]',
     ],
     [
       'arrivals that are not a list',
       StationTimetableResponse.fromJson,
-      edit(response, ['arrivals'], {}),
+      withChange(response, ['arrivals'], {}),
       'StationTimetableResponse',
       'arrivals',
     ],
     [
       'row that is not an object',
       StationTimetableResponse.fromJson,
-      edit(response, row, 'row'),
+      withChange(response, row, 'row'),
       'TimetableEntry',
       'departures[0]',
     ],
     [
       'message info without type',
       Message.fromJson,
-      edit(message, ['messageInfo', 'messageType'], undefined),
+      withChange(message, ['messageInfo', 'messageType'], REMOVE),
       'MessageInfo',
       'messageInfo.messageType',
     ],
     [
       'message with an unknown type',
       Message.fromJson,
-      edit(message, ['messageInfo', 'messageType'], 'alert'),
+      withChange(message, ['messageInfo', 'messageType'], 'alert'),
       'MessageInfo',
       'messageInfo.messageType',
     ],
     [
       'message without colour text',
       Message.fromJson,
-      edit(message, ['messageInfo', 'frontPageColors', 'bodyTextColor'], undefined),
+      withChange(message, ['messageInfo', 'frontPageColors', 'bodyTextColor'], REMOVE),
       'MessageColors',
       'messageInfo.frontPageColors.bodyTextColor',
     ],
     [
       'message with a numeric station ref',
       Message.fromJson,
-      edit(message, ['stationRefs'], ['OSL', 2]),
+      withChange(message, ['stationRefs'], ['OSL', 2]),
       'Message',
       'stationRefs[1]',
     ],
     [
       'message with a bad start',
       Message.fromJson,
-      edit(message, ['availableFrom'], 'now'),
+      withChange(message, ['availableFrom'], 'now'),
       'Message',
       'availableFrom',
     ],
     [
       'menu item without border flag',
       MenuItem.fromJson,
-      edit(menu, ['hasBorder'], undefined),
+      withChange(menu, ['hasBorder'], REMOVE),
       'MenuItem',
       'hasBorder',
     ],
     [
       'menu item without label',
       MenuItem.fromJson,
-      edit(menu, ['value'], undefined),
+      withChange(menu, ['value'], REMOVE),
       'MenuItem',
       'value',
     ],
     [
       'sub menu item without border flag',
       MenuItem.fromJson,
-      edit(menu, ['subMenu', 0, 'hasBorder'], undefined),
+      withChange(menu, ['subMenu', 0, 'hasBorder'], REMOVE),
       'MenuItem',
       'subMenu[0].hasBorder',
     ],
     [
       'sub menu entry that is not an object',
       MenuItem.fromJson,
-      edit(menu, ['subMenu', 0], 3),
+      withChange(menu, ['subMenu', 0], 3),
       'MenuItem',
       'subMenu[0]',
     ],
     [
       'station line without station refs',
       StationLine.fromJson,
-      edit(line, ['unorderedStationRefs'], undefined),
+      withChange(line, ['unorderedStationRefs'], REMOVE),
       'StationLine',
       'unorderedStationRefs',
     ],
     [
       'station line with a text badge',
       StationLine.fromJson,
-      edit(line, ['trainLine'], 'L1'),
+      withChange(line, ['trainLine'], 'L1'),
       'StationLine',
       'trainLine',
     ],
     [
       'saved filter without name',
       SavedLineFiltersAll.fromJson,
-      edit(filters, [...firstFilter, 'filterName'], undefined),
+      withChange(filters, [...firstFilter, 'filterName'], REMOVE),
       'SavedLineFilter',
       'lineFiltersForStations[0].lineFiltersForStation[0].filterName',
     ],
     [
       'station filters without station id',
       SavedLineFiltersAll.fromJson,
-      edit(filters, ['lineFiltersForStations', 0, 'stationId'], undefined),
+      withChange(filters, ['lineFiltersForStations', 0, 'stationId'], REMOVE),
       'SavedLineFiltersForStation',
       'lineFiltersForStations[0].stationId',
     ],
     [
       'filter item with a numeric ref',
       SavedLineFiltersAll.fromJson,
-      edit(filters, [...firstFilter, 'lineFilters', 0, 'lineRef'], 7),
+      withChange(filters, [...firstFilter, 'lineFilters', 0, 'lineRef'], 7),
       'FilterItem',
       'lineFiltersForStations[0].lineFiltersForStation[0].lineFilters[0].lineRef',
     ],
   ])('%s', (_, fromJson, json, record, path) => {
-    expect(readError(() => fromJson(json))).toMatchObject({ record, path });
+    expect(readErrorOf(() => fromJson(json))).toMatchObject({ record, path });
   });
 });
 
 describe('optional keys and fallbacks', () => {
-  it.each([undefined, null])('reads a station with latLng %s as one without position', (latLng) => {
-    expect(Station.fromJson(edit(station, ['latLng'], latLng)).latLng).toBeUndefined();
+  it.each([
+    [undefined, REMOVE],
+    [null, null],
+  ])('reads a station with latLng %s as one without position', (_, latLng) => {
+    expect(Station.fromJson(withChange(station, ['latLng'], latLng)).latLng).toBeUndefined();
   });
 
   it('reads integer degrees as numbers', () => {
@@ -298,53 +285,55 @@ describe('optional keys and fallbacks', () => {
   });
 
   it('reads a response with null departures and no arrivals, writing both back as null', () => {
-    const json = edit(edit(response, ['departures'], null), ['arrivals'], undefined);
+    const json = withChange(withChange(response, ['departures'], null), ['arrivals'], REMOVE);
     const read = StationTimetableResponse.fromJson(json);
     expect([read.departures, read.arrivals]).toEqual([undefined, undefined]);
     expect(read.toJson()).toMatchObject({ departures: null, arrivals: null });
   });
 
   it.each<[string, unknown, string, unknown]>([
-    ['a row without operator', undefined, 'operator', undefined],
+    ['a row without operator', REMOVE, 'operator', undefined],
     ['a row with null identifier', null, 'identifier', undefined],
     ['a fractional stop point', 12.9, 'stopPoint', 12],
     ['an empty list of additional services', [], 'additionalServices', []],
   ])('reads %s', (_, value, key, expected) => {
-    const read = StationTimetableResponse.fromJson(edit(response, [...row, key], value));
+    const read = StationTimetableResponse.fromJson(withChange(response, [...row, key], value));
     expect(read.departures?.[0]?.[key as 'operator']).toEqual(expected);
   });
 
   it('reads a wagon with an empty service list', () => {
-    const read = StationTimetableResponse.fromJson(edit(response, [...wagon, 'services'], []));
+    const read = StationTimetableResponse.fromJson(
+      withChange(response, [...wagon, 'services'], []),
+    );
     expect(read.departures?.[0]?.trainParts?.[0]?.wagons?.[0]?.services).toEqual([]);
   });
 
   it('reads a message without a portrait colour set and writes null back', () => {
-    const read = Message.fromJson(edit(message, ['messageInfo', 'portraitColors'], null));
+    const read = Message.fromJson(withChange(message, ['messageInfo', 'portraitColors'], null));
     expect(read.messageInfo.portraitColors).toBeUndefined();
     expect(read.toJson()).toMatchObject({ messageInfo: { portraitColors: null } });
   });
 
   it.each([
     ['an unknown type', 'rocket'],
-    ['no type', undefined],
+    ['no type', REMOVE],
     ['a null type', null],
     ['a numeric type', 3],
     ['an inherited property name', 'constructor'],
   ])('reads a menu item with %s as unknown and writes it back so', (_, type) => {
-    const read = MenuItem.fromJson(edit(menu, ['type'], type));
+    const read = MenuItem.fromJson(withChange(menu, ['type'], type));
     expect(read.type).toBe('unknown');
     expect(read.toJson().type).toBe('unknown');
   });
 
   it('reads an unknown type inside a sub menu as unknown without failing the menu', () => {
-    expect(MenuItem.fromJson(edit(menu, ['subMenu', 0, 'type'], 'new')).subMenu?.[0]?.type).toBe(
-      'unknown',
-    );
+    expect(
+      MenuItem.fromJson(withChange(menu, ['subMenu', 0, 'type'], 'new')).subMenu?.[0]?.type,
+    ).toBe('unknown');
   });
 
   it('reads a station line with a null badge as one without badge', () => {
-    expect(StationLine.fromJson(edit(line, ['trainLine'], null)).trainLine).toBeUndefined();
+    expect(StationLine.fromJson(withChange(line, ['trainLine'], null)).trainLine).toBeUndefined();
   });
 
   it('reads a filter item without keys and writes both as null', () => {

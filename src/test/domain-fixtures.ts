@@ -1,6 +1,7 @@
 // Builders of domain records for tests: each gives a small valid record, fields overridable.
 import {
   FilterItem,
+  JsonReadError,
   LatLng,
   Message,
   MessageColors,
@@ -250,4 +251,15 @@ export function allLineFilters(...stations: SavedLineFiltersForStation[]): Saved
 /** A JSON round trip through text, as a file write and read would do. */
 export function throughText(value: { toJson(): unknown }): unknown {
   return JSON.parse(JSON.stringify(value.toJson()));
+}
+
+/** The JsonReadError that `run` throws; any other outcome fails the test. */
+export function readErrorOf(run: () => unknown): JsonReadError {
+  try {
+    run();
+  } catch (error) {
+    if (error instanceof JsonReadError) return error;
+    throw error;
+  }
+  throw new Error('expected the read to fail');
 }
