@@ -80,6 +80,23 @@ describe('VexoButton', () => {
     expect(action).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    [true, '1px solid rgb(255, 211, 0)'],
+    [false, ''],
+  ])(
+    'a small button with border %s draws its outline in the content colour',
+    (hasBorder, border) => {
+      render(
+        VexoButton.smallButton(VexoStandardButtonColors.deviationButton(), 'Read more', vi.fn(), {
+          hasBorder,
+        }),
+      );
+      const look = screen.getByRole('button', { name: 'Read more' })
+        .firstElementChild as HTMLElement;
+      expect(look.style.border).toBe(border);
+    },
+  );
+
   it('a disabled small button is announced as not enabled and does nothing', () => {
     const action = vi.fn();
     render(
