@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Message, SafeList, StateObject } from '../../../domain';
 import type { Color } from '../../core/colors/color';
 import { vexoPalette } from '../../core/colors/vexo-colors';
@@ -13,20 +13,11 @@ import { textHeight } from '../../core/utils/text-measure';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
 import { VexoButton } from '../buttons/vexo-button';
 import { VexoStandardButtonColors } from '../buttons/vexo-button-colors';
+import { useKitListenable, type KitListenable } from '../page_wrappers/kit-value';
 import { BannerDecision, selectBannerMessages } from './banner-choice';
 
 /** The read side of an observable value, as the app's models hand it out. */
-export interface Listenable<T> {
-  readonly value: T;
-  subscribe(listener: () => void): () => void;
-}
-
-function useListenableValue<T>(listenable: Listenable<T>): T {
-  return useSyncExternalStore(
-    (onChange) => listenable.subscribe(onChange),
-    () => listenable.value,
-  );
-}
+export type Listenable<T> = KitListenable<T>;
 
 const p = vexoPalette;
 const yellow = p.boardDeviation;
@@ -121,7 +112,7 @@ export function VexoDeviationMessagesStation({
   stationReference,
   availableHeight,
 }: VexoDeviationMessagesStationProps) {
-  const state = useListenableValue(messages);
+  const state = useKitListenable(messages);
   const { textScale, insets } = useVexoEnvironment();
   const [decision] = useState(() => new BannerDecision<Message>());
   const box = useRef<HTMLDivElement>(null);
