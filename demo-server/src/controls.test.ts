@@ -13,6 +13,21 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => control.reset());
 
+/** The registration both fault tests send. */
+const REGISTRATION = {
+  pushSubscription: {
+    notifyBeforeMinutes: 5,
+    minimumDelayedMinutes: 3,
+    notifyDelay: true,
+    notifyCancellation: true,
+    notifyNotCancelledAnymore: true,
+    notifyTrackChange: true,
+    notifyGeneral: true,
+    notifyPlannedDeviation: true,
+    isDefault: false,
+  },
+};
+
 const stations = () => call(server.url, '/api/station/list');
 
 /** The value at a dotted path such as "stations.0". */
@@ -121,25 +136,7 @@ describe('faults', () => {
     ['menu', '/api/menu?version=android', undefined, 'menu.0', 'hasBorder'],
     ['messages', '/api/messages/ALL', undefined, 'messages.0', 'title'],
     ['helpPage', '/api/help/travel-tips', undefined, 'paragraphs.0', 'text'],
-    [
-      'pushRegistration',
-      '/api/push/subscription/register',
-      {
-        pushSubscription: {
-          notifyBeforeMinutes: 5,
-          minimumDelayedMinutes: 3,
-          notifyDelay: true,
-          notifyCancellation: true,
-          notifyNotCancelledAnymore: true,
-          notifyTrackChange: true,
-          notifyGeneral: true,
-          notifyPlannedDeviation: true,
-          isDefault: false,
-        },
-      },
-      'registration',
-      'status',
-    ],
+    ['pushRegistration', '/api/push/subscription/register', REGISTRATION, 'registration', 'status'],
     [
       'serviceJourney',
       '/api/service/journey/L3-1-202612211033?date=2026-12-21',
@@ -192,20 +189,9 @@ describe('faults', () => {
 
   it('does not create a subscription when a fault answers the registration', async () => {
     await control.fault({ operation: 'pushRegistration', count: 1, fault: 'temporary503' });
-    const body = {
-      pushSubscription: {
-        notifyBeforeMinutes: 5,
-        minimumDelayedMinutes: 3,
-        notifyDelay: true,
-        notifyCancellation: true,
-        notifyNotCancelledAnymore: true,
-        notifyTrackChange: true,
-        notifyGeneral: true,
-        notifyPlannedDeviation: true,
-        isDefault: false,
-      },
-    };
-    expect((await call(server.url, '/api/push/subscription/register', { body })).status).toBe(503);
+    expect(
+      (await call(server.url, '/api/push/subscription/register', { body: REGISTRATION })).status,
+    ).toBe(503);
     const list = await call(server.url, '/api/push/subscription/registrations');
     expect(list.json).toMatchObject({ registrations: [] });
   });
