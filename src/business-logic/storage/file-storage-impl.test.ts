@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingExceptionReporter } from '../utils/unhandled-exception-reporter';
-import { DamagedStorageFileError, FileStorageImpl } from './file-storage-impl';
-import { InMemoryFileSystem } from './in-memory-file-system';
-import { StorageFiles, type StorageFileName } from './storage-files';
-
-function setUp(fileName: StorageFileName, initial: Record<string, string> = {}) {
-  const fileSystem = new InMemoryFileSystem(initial);
-  const reporter = new RecordingExceptionReporter();
-  const storage = new FileStorageImpl({ fileName, fileSystem, reporter });
-  return { fileSystem, reporter, storage };
-}
+import { memoryStorage } from '../../test/storage-fixtures';
+import { DamagedStorageFileError } from './file-storage-impl';
+import { StorageFiles } from './storage-files';
 
 const wantsStations = (json: Record<string, unknown>) => {
   if (!Array.isArray(json['stations'])) throw new TypeError('stations: not an array');
@@ -31,7 +23,7 @@ describe('FileStorageImpl naming', () => {
     ['X.corrupt', 'local_timetable_storage_X%2Ecorrupt.json'],
     ['', 'local_timetable_storage_.json'],
   ])('postfix %j names %s', (postfix, path) => {
-    const { storage } = setUp('local_timetable_storage');
+    const { storage } = memoryStorage('local_timetable_storage');
     expect(storage.pathOf(postfix)).toBe(path);
   });
 
@@ -53,7 +45,7 @@ describe('FileStorageImpl naming', () => {
 
 describe('FileStorageImpl reading and writing', () => {
   it('writes compact JSON and reads it back; an absent file reads as undefined unreported', async () => {
-    const { fileSystem, reporter, storage } = setUp('local_menu_storage');
+    const { fileSystem, reporter, storage } = memoryStorage('local_menu_storage');
     expect(await storage.readData()).toBeUndefined();
     await storage.writeData({ updatedAt: 'x', data: [1, { a: 'ø' }] });
     expect(fileSystem.files.get('local_menu_storage.json')).toBe(
@@ -64,7 +56,7 @@ describe('FileStorageImpl reading and writing', () => {
   });
 
   it('keeps one file per postfix', async () => {
-    const { fileSystem, storage } = setUp('local_station_lines_storage');
+    const { fileSystem, storage } = memoryStorage('local_station_lines_storage');
     await storage.writeData({ n: 1 }, 'A');
     await storage.writeData({ n: 2 }, 'B');
     expect(await storage.readData('A')).toEqual({ n: 1 });
@@ -74,7 +66,7 @@ describe('FileStorageImpl reading and writing', () => {
   });
 
   it('ends with the second of two writes issued without waiting', async () => {
-    const { storage } = setUp('local_viewings_storage');
+    const { storage } = memoryStorage('local_viewings_storage');
     const first = storage.writeData({ n: 1 });
     const second = storage.writeData({ n: 2 });
     const read = storage.readData();
@@ -83,7 +75,7 @@ describe('FileStorageImpl reading and writing', () => {
   });
 
   it('leaves the old content when a write is interrupted before the rename', async () => {
-    const { fileSystem, storage } = setUp('local_favorites_storage');
+    const { fileSystem, storage } = memoryStorage('local_favorites_storage');
     await storage.writeData({ stations: ['old'] });
     fileSystem.failNext('rename', new Error('killed'));
     await expect(storage.writeData({ stations: ['new'] })).rejects.toThrow('killed');
@@ -96,7 +88,7 @@ describe('FileStorageImpl reading and writing', () => {
   });
 
   it('throws a failed write of the temporary file and keeps the old file', async () => {
-    const { fileSystem, storage } = setUp('local_menu_storage', {
+    const { fileSystem, storage } = memoryStorage('local_menu_storage', {
       'local_menu_storage.json': '{"old":true}',
     });
     fileSystem.failNext('write', new Error('disk full'));
@@ -105,7 +97,7 @@ describe('FileStorageImpl reading and writing', () => {
   });
 
   it('throws a failed delete to the caller', async () => {
-    const { fileSystem, storage } = setUp('local_menu_storage', {
+    const { fileSystem, storage } = memoryStorage('local_menu_storage', {
       'local_menu_storage.json': '{}',
     });
     fileSystem.failNext('delete', new Error('busy'));
@@ -126,7 +118,7 @@ describe('FileStorageImpl damaged files', () => {
   it.each(damaged)(
     'a server cache holding %s is deleted, reported once and reads as absent',
     async (_, text) => {
-      const { fileSystem, reporter, storage } = setUp('local_stations_storage', {
+      const { fileSystem, reporter, storage } = memoryStorage('local_stations_storage', {
         'local_stations_storage.json': text,
       });
       expect(await storage.readData()).toBeUndefined();
@@ -141,7 +133,7 @@ describe('FileStorageImpl damaged files', () => {
   it.each(damaged)(
     'a file of user data holding %s is moved aside, reported and reads as absent',
     async (_, text) => {
-      const { fileSystem, reporter, storage } = setUp('local_favorites_storage', {
+      const { fileSystem, reporter, storage } = memoryStorage('local_favorites_storage', {
         'local_favorites_storage.json': text,
       });
       expect(await storage.readData()).toBeUndefined();
@@ -160,7 +152,7 @@ describe('FileStorageImpl damaged files', () => {
   ] as const)(
     'a %s file of the wrong shape is handled like a damaged one',
     async (fileName, left) => {
-      const { fileSystem, reporter, storage } = setUp(fileName, {
+      const { fileSystem, reporter, storage } = memoryStorage(fileName, {
         [`${fileName}.json`]: '{"stations": 3}',
       });
       expect(await storage.readObject(wantsStations)).toBeUndefined();
@@ -170,7 +162,7 @@ describe('FileStorageImpl damaged files', () => {
   );
 
   it('reads a valid file through the reader without reporting', async () => {
-    const { reporter, storage } = setUp('local_favorites_storage', {
+    const { reporter, storage } = memoryStorage('local_favorites_storage', {
       'local_favorites_storage.json': '{"stations": ["A"]}',
     });
     expect(await storage.readObject(wantsStations)).toEqual(['A']);
@@ -178,7 +170,7 @@ describe('FileStorageImpl damaged files', () => {
   });
 
   it('reports a failed move aside as well and still reads as absent', async () => {
-    const { fileSystem, reporter, storage } = setUp('local_viewings_storage', {
+    const { fileSystem, reporter, storage } = memoryStorage('local_viewings_storage', {
       'local_viewings_storage.json': '{',
     });
     fileSystem.failNext('rename', new Error('read-only'));
@@ -191,7 +183,7 @@ describe('FileStorageImpl damaged files', () => {
   });
 
   it('does not remove a fresh file written right after a damaged read', async () => {
-    const { storage } = setUp('local_menu_storage', { 'local_menu_storage.json': '[' });
+    const { storage } = memoryStorage('local_menu_storage', { 'local_menu_storage.json': '[' });
     const read = storage.readData();
     const write = storage.writeData({ fresh: true });
     expect(await read).toBeUndefined();
