@@ -4,7 +4,7 @@ import { TimetableEntry, TrainLine, type TimetableEntryFields } from '../../../d
 import { setVexoColorErrorReporter } from '../../core/utils/color-utils';
 import { ErrorBoundary } from '../error-boundary';
 import { toColorOr, toColorOrNone } from './kit';
-import { VexoAnviser, VexoMonitorListItem } from './index';
+import { VexoAnviser, VexoColumnHeader, VexoMonitorListItem } from './index';
 
 const texts = {
   track: 'Track',
@@ -102,5 +102,41 @@ describe('board views with records they cannot fully use', () => {
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
     error.mockRestore();
+  });
+});
+
+describe('column header constructors', () => {
+  const labels = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('[data-column]')].map((el) => [
+      el.dataset.column,
+      el.textContent,
+    ]);
+
+  it('station labels a board with its expected column', () => {
+    const { container } = render(
+      VexoColumnHeader.station('Departure', 'Train to', 'Expected', 'Track'),
+    );
+    expect(container.querySelector('.vexo-column-header')).toHaveAttribute('data-type', 'station');
+    expect(labels(container)).toEqual([
+      ['time', 'Departure'],
+      ['name', 'Train to'],
+      ['expected', 'Expected'],
+      ['track', 'Track'],
+    ]);
+  });
+
+  it.each([
+    [40, '40px'],
+    [undefined, '0px'],
+  ])('train labels a stop list, trailing width %s after the track label', (trailing, width) => {
+    const { container } = render(VexoColumnHeader.train('Arrival', 'Stop', 'Track', trailing));
+    expect(container.querySelector('.vexo-column-header')).toHaveAttribute('data-type', 'train');
+    expect(labels(container)).toEqual([
+      ['time', 'Arrival'],
+      ['name', 'Stop'],
+      ['track', 'Track'],
+    ]);
+    const after = container.querySelector<HTMLElement>('[data-column="track"]')!.nextSibling;
+    expect((after as HTMLElement).style.width).toBe(width);
   });
 });

@@ -51,6 +51,38 @@ export function VexoColumnHeader(props: VexoColumnHeaderProps) {
   return guarded(<VexoColumnHeaderView {...props} />, 0);
 }
 
+/** The header above a station's board rows. */
+VexoColumnHeader.station = (
+  timeText: string,
+  nameText: string,
+  expectedText: string,
+  trackText: string,
+) => (
+  <VexoColumnHeader
+    type="station"
+    timeText={timeText}
+    nameText={nameText}
+    expectedText={expectedText}
+    trackText={trackText}
+  />
+);
+
+/** The header above a journey's stops; `trailingWidth` leaves room after the track label. */
+VexoColumnHeader.train = (
+  arrivalText: string,
+  stopText: string,
+  trackText: string,
+  trailingWidth?: number,
+) => (
+  <VexoColumnHeader
+    type="train"
+    timeText={arrivalText}
+    nameText={stopText}
+    trackText={trackText}
+    trailingWidth={trailingWidth}
+  />
+);
+
 export {
   AnviserRoundedCorners,
   VexoAnviserMessageBlock,
