@@ -28,6 +28,8 @@ export {
 } from './components/monitor';
 export type {
   LineNumber,
+  MonitorBusIcon,
+  MonitorLineNumber,
   MonitorLineNumberOrBusIcon,
   VexoAnviserProps,
   VexoAnviserServiceJourneyProps,

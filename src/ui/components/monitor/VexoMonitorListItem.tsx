@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import type { ArrivalDepartureStatus, TimetableEntry, TrainLine } from '../../../domain';
+import { useState, type ReactElement } from 'react';
+import type { ArrivalDepartureStatus, TimetableEntry } from '../../../domain';
 import { rowTimes } from './board-values';
 import {
   BoardIcons,
@@ -43,10 +43,20 @@ export function MonitorListItemDelayBlock({
   );
 }
 
+/** A line badge before the destination, or an empty slot of a badge's width. */
+export interface MonitorLineNumber {
+  readonly kind: 'lineNumber';
+  /** A small `VexoLineNumber`. */
+  readonly lineNumber?: ReactElement | undefined;
+}
+
+/** The bus symbol before the destination. */
+export interface MonitorBusIcon {
+  readonly kind: 'busIcon';
+}
+
 /** What stands before the destination: a line badge (or nothing) or the bus symbol. */
-export type MonitorLineNumberOrBusIcon =
-  | { readonly kind: 'lineNumber'; readonly trainLine?: TrainLine | undefined }
-  | { readonly kind: 'busIcon' };
+export type MonitorLineNumberOrBusIcon = MonitorLineNumber | MonitorBusIcon;
 
 /** The line-and-destination cell; destinations line up whatever stands before them. */
 export function MonitorLisItemNameAndLine({
@@ -66,8 +76,8 @@ export function MonitorLisItemNameAndLine({
         {BoardIcons.deviationBusDefault()}
       </div>
     );
-  } else if (lineOrBusIcon.trainLine !== undefined) {
-    slot = <VexoLineNumber size="small" trainLine={lineOrBusIcon.trainLine} />;
+  } else if (lineOrBusIcon.lineNumber !== undefined) {
+    slot = lineOrBusIcon.lineNumber;
   } else {
     slot = <div className="vb-slot" style={{ width: slotWidth }} />;
   }
@@ -164,7 +174,12 @@ export function VexoMonitorListItemView({
                   lineOrBusIcon={
                     entry.journeyType === 'bus'
                       ? { kind: 'busIcon' }
-                      : { kind: 'lineNumber', trainLine: entry.line }
+                      : {
+                          kind: 'lineNumber',
+                          lineNumber: entry.line && (
+                            <VexoLineNumber size="small" trainLine={entry.line} />
+                          ),
+                        }
                   }
                 />
               }

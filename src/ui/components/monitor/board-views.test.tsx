@@ -4,7 +4,14 @@ import { TimetableEntry, TrainLine, type TimetableEntryFields } from '../../../d
 import { setVexoColorErrorReporter } from '../../core/utils/color-utils';
 import { ErrorBoundary } from '../error-boundary';
 import { toColorOr, toColorOrNone } from './kit';
-import { VexoAnviser, VexoColumnHeader, VexoMonitorListItem } from './index';
+import {
+  MonitorLisItemNameAndLine,
+  VexoAnviser,
+  VexoColumnHeader,
+  VexoMonitorListItem,
+  type MonitorLineNumberOrBusIcon,
+} from './index';
+import { lineNumberInnerWidth, VexoLineNumber } from './VexoLineNumber';
 
 const texts = {
   track: 'Track',
@@ -138,5 +145,34 @@ describe('column header constructors', () => {
     ]);
     const after = container.querySelector<HTMLElement>('[data-column="track"]')!.nextSibling;
     expect((after as HTMLElement).style.width).toBe(width);
+  });
+});
+
+describe('line-and-destination cell', () => {
+  const r10 = new TrainLine({
+    name: 'R10',
+    bgColor: 'FFE4002B',
+    color: 'FFFFFFFF',
+    borderColor: 'FFE4002B',
+    lineType: 'R',
+  });
+  // A small badge of an ordinary line: its inner width and a 2-pixel border on both sides.
+  const badgeOuterWidth = `${lineNumberInnerWidth('small', 'R10', 1) + 4}px`;
+
+  it.each<[string, MonitorLineNumberOrBusIcon, string | undefined]>([
+    [
+      'a badge',
+      { kind: 'lineNumber', lineNumber: <VexoLineNumber size="small" trainLine={r10} /> },
+      'R10',
+    ],
+    ['no line', { kind: 'lineNumber' }, undefined],
+    ['the bus symbol', { kind: 'busIcon' }, undefined],
+  ])("with %s keeps the destination after a slot of a badge's width", (_name, slot, line) => {
+    const { container } = render(<MonitorLisItemNameAndLine name="Moss" lineOrBusIcon={slot} />);
+    const first = container.querySelector<HTMLElement>('.vb-name-line')!
+      .firstElementChild as HTMLElement;
+    expect(first.dataset.line).toBe(line);
+    if (line === undefined) expect(first.style.width).toBe(badgeOuterWidth);
+    expect(first.nextElementSibling).toHaveTextContent('Moss');
   });
 });

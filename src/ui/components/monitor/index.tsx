@@ -101,6 +101,8 @@ export { MonitorListAlignContent } from './MonitorListAlignContent';
 export {
   MonitorListItemDelayBlock,
   MonitorLisItemNameAndLine,
+  type MonitorBusIcon,
+  type MonitorLineNumber,
   type MonitorLineNumberOrBusIcon,
   type VexoMonitorListItemProps,
 } from './VexoMonitorListItem';
