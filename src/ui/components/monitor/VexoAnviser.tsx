@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { TimetableEntry } from '../../../domain';
 import { anviserTimes, type VexoAnviserTexts } from './board-values';
 import { BoardColors, toColorOr } from './kit';
@@ -7,12 +6,11 @@ import {
   LeftRightAlign,
   LeftRightAlignColumns,
   LogoForOperator,
-  PixelPerfectSize,
-  TappableWidget,
   textScaleVar,
   useTextScale,
 } from './kit-views';
-import { MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
+import { BoardPressFrame } from './BoardPressFrame';
+import { plannedTimeCell, VexoDisplayTime } from './VexoDisplayTime';
 import { VexoLineNumber } from './VexoLineNumber';
 import { VexoMonitorMessageText } from './VexoMonitorMessageText';
 import './board.css';
@@ -82,7 +80,6 @@ export function VexoAnviserView({
   onTap,
 }: VexoAnviserProps) {
   const textScale = useTextScale();
-  const [pressed, setPressed] = useState(false);
   const times = anviserTimes(entry, texts);
 
   const lineSlot =
@@ -95,95 +92,72 @@ export function VexoAnviserView({
     );
 
   return (
-    <TappableWidget
+    <BoardPressFrame
       onTap={onTap}
-      semantics={{ role: onTap ? 'button' : 'group', 'aria-label': semanticsValue }}
-      onPressStarted={() => setPressed(true)}
-      onPressEnded={() => setPressed(false)}
+      semanticsValue={semanticsValue}
+      className="vexo-anviser"
+      style={{ ...textScaleVar(textScale), borderRadius: cornerRadius(roundedCorners) }}
     >
-      <div
-        className="vb-frame vexo-anviser"
-        aria-hidden="true"
-        data-pressed={(pressed && onTap !== undefined) || undefined}
-        style={{ ...textScaleVar(textScale), borderRadius: cornerRadius(roundedCorners) }}
-      >
-        <PixelPerfectSize>
-          <div className="vb-card-body">
-            <div className="vb-card-line">
-              <LeftRightAlign
-                justifyRight
-                left={
-                  <div className="vb-card-top-left">
-                    {lineSlot}
-                    <div style={{ width: 6 }} />
-                    {LogoForOperator.logo(entry.operator)}
-                  </div>
-                }
-                right={
-                  times.track !== undefined ? (
-                    <span
-                      className={`vb-text vb-subtitle vb-nowrap vexo-track ${times.trackChanged ? 'vb-yellow' : 'vb-white'}`}
-                    >
-                      {`${texts.track} ${times.track}`}
+      <div className="vb-card-body">
+        <div className="vb-card-line">
+          <LeftRightAlign
+            justifyRight
+            left={
+              <div className="vb-card-top-left">
+                {lineSlot}
+                <div style={{ width: 6 }} />
+                {LogoForOperator.logo(entry.operator)}
+              </div>
+            }
+            right={
+              times.track !== undefined ? (
+                <span
+                  className={`vb-text vb-subtitle vb-nowrap vexo-track ${times.trackChanged ? 'vb-yellow' : 'vb-white'}`}
+                >
+                  {`${texts.track} ${times.track}`}
+                </span>
+              ) : (
+                <div />
+              )
+            }
+          />
+        </div>
+        <div style={{ height: 12 }} />
+        <LeftRightAlign
+          left={
+            <div className="vb-text vb-destination vb-white vb-card-destination vexo-destination">
+              {entry.name ?? ''}
+            </div>
+          }
+          right={plannedTimeCell(times.plannedTime, entry.status, 'destination')}
+        />
+        <div style={{ height: 16 }} />
+        <div className="vb-card-line">
+          <LeftRightAlignColumns
+            left={<VexoAnviserMessageBlock timetableEntry={entry} texts={texts} />}
+            right={
+              times.expectedTime !== undefined ? (
+                <div className="vb-card-expected vexo-expected">
+                  {times.minutesText !== undefined ? (
+                    <span className="vb-text vb-deviation vb-yellow vb-nowrap vexo-countdown">
+                      {times.minutesText}
                     </span>
                   ) : (
-                    <div />
-                  )
-                }
-              />
-            </div>
-            <div style={{ height: 12 }} />
-            <LeftRightAlign
-              left={
-                <div className="vb-text vb-destination vb-white vb-card-destination vexo-destination">
-                  {entry.name ?? ''}
+                    <VexoDisplayTime time={times.expectedTime} color="#FFD300" type="deviation" />
+                  )}
+                  {times.showExpectedLabel && (
+                    <span className="vb-text vb-subtext vb-yellow vb-nowrap vexo-expected-label">
+                      {texts.expected}
+                    </span>
+                  )}
                 </div>
-              }
-              right={
-                times.plannedTime !== undefined ? (
-                  <MonitorListItemTimeBlock
-                    time={times.plannedTime}
-                    status={entry.status}
-                    type="destination"
-                  />
-                ) : (
-                  <div />
-                )
-              }
-            />
-            <div style={{ height: 16 }} />
-            <div className="vb-card-line">
-              <LeftRightAlignColumns
-                left={<VexoAnviserMessageBlock timetableEntry={entry} texts={texts} />}
-                right={
-                  times.expectedTime !== undefined ? (
-                    <div className="vb-card-expected vexo-expected">
-                      {times.minutesText !== undefined ? (
-                        <span className="vb-text vb-deviation vb-yellow vb-nowrap vexo-countdown">
-                          {times.minutesText}
-                        </span>
-                      ) : (
-                        <VexoDisplayTime
-                          time={times.expectedTime}
-                          color="#FFD300"
-                          type="deviation"
-                        />
-                      )}
-                      {times.showExpectedLabel && (
-                        <span className="vb-text vb-subtext vb-yellow vb-nowrap vexo-expected-label">
-                          {texts.expected}
-                        </span>
-                      )}
-                    </div>
-                  ) : (
-                    <div />
-                  )
-                }
-              />
-            </div>
-          </div>
-        </PixelPerfectSize>
+              ) : (
+                <div />
+              )
+            }
+          />
+        </div>
       </div>
-    </TappableWidget>
+    </BoardPressFrame>
   );
 }

@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { ServiceJourney } from '../../../domain';
 import { busRowTimes } from './board-values';
 import { BoardColors } from './kit';
-import { PixelPerfectSize, TappableWidget, textScaleVar, useTextScale } from './kit-views';
+import { BoardPressFrame } from './BoardPressFrame';
+import { textScaleVar, useTextScale } from './kit-views';
 import { MonitorListAlignContent } from './MonitorListAlignContent';
-import { MonitorListItemTimeBlock } from './VexoDisplayTime';
+import { plannedTimeCell } from './VexoDisplayTime';
 import { MonitorListItemDelayBlock, MonitorLisItemNameAndLine } from './VexoMonitorListItem';
 import './board.css';
 
@@ -28,66 +29,46 @@ export function VexoAnviserServiceJourneyView({
   isLast,
 }: VexoAnviserServiceJourneyProps) {
   const textScale = useTextScale();
-  const [pressed, setPressed] = useState(false);
   // A journey without stops still gets its row, with the name and empty time cells.
   const first = serviceJourney.stops[0];
   const times = busRowTimes(first);
   return (
-    <TappableWidget
+    <BoardPressFrame
       behavior="opaque"
       onTap={onTap}
-      semantics={{ role: 'button', 'aria-label': semanticsValue }}
-      onPressStarted={() => setPressed(true)}
-      onPressEnded={() => setPressed(false)}
+      semanticsValue={semanticsValue}
+      className="vb-bus-row vexo-service-journey"
+      style={textScaleVar(textScale)}
     >
-      <div
-        className="vb-frame vb-bus-row vexo-service-journey"
-        data-pressed={pressed || undefined}
-        aria-hidden="true"
-        style={textScaleVar(textScale)}
-      >
-        <PixelPerfectSize>
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <div className="vb-bus-cells">
-              <MonitorListAlignContent
-                wrapElements={wrapElements}
-                time={
-                  times.plannedTime !== undefined ? (
-                    <MonitorListItemTimeBlock
-                      time={times.plannedTime}
-                      status={first?.status}
-                      type="listDefault"
-                    />
-                  ) : (
-                    <div />
-                  )
-                }
-                nameAndLine={
-                  <MonitorLisItemNameAndLine
-                    name={serviceJourney.name}
-                    lineOrBusIcon={{ kind: 'busIcon' }}
-                  />
-                }
-                delay={
-                  <MonitorListItemDelayBlock
-                    newTime={times.expectedTime}
-                    status={first?.status}
-                    cancelledText={cancelledText}
-                  />
-                }
-                track={
-                  // Keeps the columns in line with the board rows above.
-                  <div className="vb-inset-12">
-                    <div className="vb-track-box" />
-                  </div>
-                }
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className="vb-bus-cells">
+          <MonitorListAlignContent
+            wrapElements={wrapElements}
+            time={plannedTimeCell(times.plannedTime, first?.status, 'listDefault')}
+            nameAndLine={
+              <MonitorLisItemNameAndLine
+                name={serviceJourney.name}
+                lineOrBusIcon={{ kind: 'busIcon' }}
               />
-            </div>
-            {!isLast && <div className="vb-divider" />}
-          </div>
-        </PixelPerfectSize>
+            }
+            delay={
+              <MonitorListItemDelayBlock
+                newTime={times.expectedTime}
+                status={first?.status}
+                cancelledText={cancelledText}
+              />
+            }
+            track={
+              // Keeps the columns in line with the board rows above.
+              <div className="vb-inset-12">
+                <div className="vb-track-box" />
+              </div>
+            }
+          />
+        </div>
+        {!isLast && <div className="vb-divider" />}
       </div>
-    </TappableWidget>
+    </BoardPressFrame>
   );
 }
 

@@ -102,3 +102,16 @@ export function MonitorListItemTimeBlock({
     </div>
   );
 }
+
+/** The planned-time cell of the card and the rows, or an empty box without a planned time. */
+export function plannedTimeCell(
+  time: string | undefined,
+  status: ArrivalDepartureStatus | undefined,
+  type: DisplayTimeTextType,
+) {
+  return time === undefined ? (
+    <div />
+  ) : (
+    <MonitorListItemTimeBlock time={time} status={status} type={type} />
+  );
+}

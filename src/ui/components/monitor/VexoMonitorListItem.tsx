@@ -1,15 +1,10 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { ArrivalDepartureStatus, TimetableEntry } from '../../../domain';
 import { rowTimes } from './board-values';
-import {
-  BoardIcons,
-  PixelPerfectSize,
-  TappableWidget,
-  textScaleVar,
-  useTextScale,
-} from './kit-views';
+import { BoardPressFrame } from './BoardPressFrame';
+import { BoardIcons, textScaleVar, useTextScale } from './kit-views';
 import { MonitorListAlignContent } from './MonitorListAlignContent';
-import { MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
+import { plannedTimeCell, VexoDisplayTime } from './VexoDisplayTime';
 import { sampleLineNumberWidth, VexoLineNumber } from './VexoLineNumber';
 import { VexoMonitorMessageText } from './VexoMonitorMessageText';
 import './board.css';
@@ -108,7 +103,6 @@ export function VexoMonitorListItemView({
   isLast,
 }: VexoMonitorListItemProps) {
   const textScale = useTextScale();
-  const [pressed, setPressed] = useState(false);
   const times = rowTimes(entry);
   const cancelled = entry.status === 'cancelled';
 
@@ -140,62 +134,43 @@ export function VexoMonitorListItemView({
     ) : undefined;
 
   return (
-    <TappableWidget
+    <BoardPressFrame
       onTap={onTap}
-      semantics={{ role: 'button', 'aria-label': semanticsValue }}
-      onPressStarted={() => setPressed(true)}
-      onPressEnded={() => setPressed(false)}
+      semanticsValue={semanticsValue}
+      className={`vb-row vexo-monitor-list-item${isLast ? ' vb-row-last' : ''}`}
+      style={textScaleVar(textScale)}
     >
-      <div
-        className={`vb-frame vb-row vexo-monitor-list-item${isLast ? ' vb-row-last' : ''}`}
-        data-pressed={pressed || undefined}
-        aria-hidden="true"
-        style={textScaleVar(textScale)}
-      >
-        <PixelPerfectSize>
-          <div className="vb-row-body">
-            <div className="vb-divider" />
-            <MonitorListAlignContent
-              wrapElements={wrapElements}
-              time={
-                times.plannedTime !== undefined ? (
-                  <MonitorListItemTimeBlock
-                    time={times.plannedTime}
-                    status={entry.status}
-                    type="listDefault"
-                  />
-                ) : (
-                  <div />
-                )
+      <div className="vb-row-body">
+        <div className="vb-divider" />
+        <MonitorListAlignContent
+          wrapElements={wrapElements}
+          time={plannedTimeCell(times.plannedTime, entry.status, 'listDefault')}
+          nameAndLine={
+            <MonitorLisItemNameAndLine
+              name={entry.name}
+              lineOrBusIcon={
+                entry.journeyType === 'bus'
+                  ? { kind: 'busIcon' }
+                  : {
+                      kind: 'lineNumber',
+                      lineNumber: entry.line && (
+                        <VexoLineNumber size="small" trainLine={entry.line} />
+                      ),
+                    }
               }
-              nameAndLine={
-                <MonitorLisItemNameAndLine
-                  name={entry.name}
-                  lineOrBusIcon={
-                    entry.journeyType === 'bus'
-                      ? { kind: 'busIcon' }
-                      : {
-                          kind: 'lineNumber',
-                          lineNumber: entry.line && (
-                            <VexoLineNumber size="small" trainLine={entry.line} />
-                          ),
-                        }
-                  }
-                />
-              }
-              delay={
-                <MonitorListItemDelayBlock
-                  newTime={times.expectedTime}
-                  status={entry.status}
-                  cancelledText={cancelledText}
-                />
-              }
-              track={track}
-              message={message}
             />
-          </div>
-        </PixelPerfectSize>
+          }
+          delay={
+            <MonitorListItemDelayBlock
+              newTime={times.expectedTime}
+              status={entry.status}
+              cancelledText={cancelledText}
+            />
+          }
+          track={track}
+          message={message}
+        />
       </div>
-    </TappableWidget>
+    </BoardPressFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TimetableEntry, TrainLine, type TimetableEntryFields } from '../../../domain';
 import { setVexoColorErrorReporter } from '../../core/utils/color-utils';
@@ -174,5 +174,49 @@ describe('line-and-destination cell', () => {
     expect(first.dataset.line).toBe(line);
     if (line === undefined) expect(first.style.width).toBe(badgeOuterWidth);
     expect(first.nextElementSibling).toHaveTextContent('Moss');
+  });
+});
+
+describe('pressed look of the card and the rows', () => {
+  const departure = entry({ name: 'Moss', time: new Date(2026, 11, 21, 10, 5) });
+  const frame = (label: string) => screen.getByLabelText(label).querySelector('.vb-frame')!;
+
+  it.each([
+    ['a card with an action', 'card', true],
+    ['a row', 'row', true],
+    ['a card without an action', 'still card', false],
+  ])('%s shows the pressed colour only while pressed when it can be tapped', (_n, label, looks) => {
+    const onTap = vi.fn();
+    render(
+      <>
+        <VexoAnviser
+          timetableEntry={departure}
+          semanticsValue="card"
+          texts={texts}
+          roundedCorners="bottom"
+          onTap={onTap}
+        />
+        <VexoAnviser
+          timetableEntry={departure}
+          semanticsValue="still card"
+          texts={texts}
+          roundedCorners="none"
+        />
+        <VexoMonitorListItem
+          timetableEntry={departure}
+          semanticsValue="row"
+          onTap={onTap}
+          cancelledText="Cancelled"
+          wrapElements={false}
+          isLast={false}
+        />
+      </>,
+    );
+    expect(screen.getByLabelText(label)).toHaveAttribute('role', looks ? 'button' : 'group');
+    fireEvent.pointerDown(screen.getByLabelText(label));
+    expect(frame(label).hasAttribute('data-pressed')).toBe(looks);
+    fireEvent.pointerUp(screen.getByLabelText(label));
+    expect(frame(label).hasAttribute('data-pressed')).toBe(false);
+    expect(onTap).toHaveBeenCalledTimes(looks ? 1 : 0);
   });
 });
