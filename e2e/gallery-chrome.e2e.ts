@@ -254,6 +254,10 @@ test.describe('time picker', () => {
     await expect(dialog).toBeVisible();
     // Wait until the popup has risen, so the drag starts where the wheel stands.
     await expect(dialog).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    // The title stands in the middle of the popup, the button at its right edge.
+    const title = await box(dialog.getByRole('heading', { name: 'From' }));
+    const popup = await box(dialog);
+    expect(Math.abs(title.x + title.width / 2 - (popup.x + popup.width / 2))).toBeLessThan(1);
     const hours = page.getByRole('spinbutton', { name: 'Hours' });
     await expect(hours).toHaveAttribute('aria-valuenow', '7');
 

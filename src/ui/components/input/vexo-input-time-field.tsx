@@ -260,8 +260,9 @@ function TimePickerPopup({
         }}
       >
         <div style={{ padding: 8, display: 'flex', flexDirection: 'column' }}>
-          <div ref={header} style={{ padding: 8 }}>
-            <div style={{ display: 'flex' }}>
+          <div style={{ padding: 8 }}>
+            {/* Laid out against the width inside the padding, so the title centres on the popup. */}
+            <div ref={header} style={{ display: 'flex' }}>
               <div style={{ width: Math.max(0, W / 2 - w / 2), flexShrink: 0 }} />
               <div style={{ width: W / 2 + w / 2, minWidth: 0 }}>
                 <LeftRightAlign
