@@ -110,7 +110,6 @@ export type {
 
 export {
   VexoListItem,
-  VexoListItemFactory,
   VexoListItemType,
   InformationalIcon,
   ButtonIcon,

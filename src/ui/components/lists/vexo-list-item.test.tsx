@@ -6,7 +6,7 @@ import { VexoIcon } from '../../core/icons/vexo-icon';
 import { VexoButton } from '../buttons/vexo-button';
 import { VexoSubHeader } from '../headers/vexo-sub-header';
 import { VexoExpandableDefaultListItem } from './vexo-expandable-default-list-item';
-import { ButtonIcon, VexoListItemFactory } from './vexo-list-item';
+import { ButtonIcon, VexoListItem } from './vexo-list-item';
 import { VexoStationLineListItem } from './vexo-station-line-list-item';
 
 describe('VexoListItem', () => {
@@ -19,13 +19,13 @@ describe('VexoListItem', () => {
       'Asker, 2 km away',
     ],
   ])('a default row with %s is one button read as its label', (_name, props, label) => {
-    render(VexoListItemFactory.defaultItem({ ...props, onTap: () => {} }));
+    render(VexoListItem.defaultItem({ ...props, onTap: () => {} }));
     // The label attribute keeps the trailing space; the accessible name trims it.
     expect(screen.getByRole('button')).toHaveAttribute('aria-label', label);
   });
 
   it('a row without an action is not announced as a button and takes no press', () => {
-    render(VexoListItemFactory.defaultItem({ title: 'Info' }));
+    render(VexoListItem.defaultItem({ title: 'Info' }));
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByRole('group', { name: 'Info' })).toBeInTheDocument();
   });
@@ -34,7 +34,7 @@ describe('VexoListItem', () => {
     const open = vi.fn();
     const toggle = vi.fn();
     render(
-      VexoListItemFactory.defaultItem({
+      VexoListItem.defaultItem({
         title: 'Bergen',
         onTap: open,
         leadingIcon: VexoIcon.train,
@@ -57,9 +57,9 @@ describe('VexoListItem', () => {
 
   it('a lines header has no fill, no divider and no bottom padding', () => {
     render(
-      VexoListItemFactory.linesHeaderItem({
+      VexoListItem.linesHeaderItem({
         title: 'Lines',
-        titleId: 'lines-heading',
+        titleKey: 'lines-heading',
         trailingIcon: new ButtonIcon(VexoButton.primary('Select all', () => {})),
       }),
     );

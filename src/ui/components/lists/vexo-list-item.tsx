@@ -40,8 +40,8 @@ const pressedFill = new Color(0xffe1f3fa);
 const divider = new Color(0xffe5e5e5);
 
 export interface VexoListItemProps {
-  /** Id of the row's screen-reader element, so a page can move the focus to the row. */
-  readonly titleId?: string | undefined;
+  /** Id put on the row's screen-reader element, so a page can move the focus to the row. */
+  readonly titleKey?: string | undefined;
   readonly title: string;
   readonly subtitle?: string | undefined;
   /** Read instead of the row's texts. */
@@ -72,7 +72,7 @@ const hitArea: CSSProperties = { position: 'absolute', inset: 0, display: 'grid'
  * touches and its own screen-reader element: it lies over the row's hit area rather than in it.
  */
 export function VexoListItem({
-  titleId,
+  titleKey,
   title,
   subtitle,
   semanticsValue,
@@ -91,7 +91,7 @@ export function VexoListItem({
   const semantics: TappableSemantics = semanticsOverride ?? {
     ...(onTap ? { role: 'button' } : { role: 'group', tabIndex: -1 }),
     'aria-label': label,
-    ...(titleId === undefined ? {} : { id: titleId }),
+    ...(titleKey === undefined ? {} : { id: titleKey }),
   };
 
   let leading: ReactNode = null;
@@ -192,32 +192,32 @@ export function VexoListItem({
 }
 
 /** The three kinds of row. */
-export const VexoListItemFactory = {
-  defaultItem(options: {
-    readonly onTap?: (() => void) | undefined;
-    readonly title: string;
-    readonly horizontalPadding?: number;
-    readonly leadingIcon?: VexoIconBuilder;
-    readonly semanticsValue?: string;
-    readonly subtitle?: string;
-    readonly trailingIcon?: ListTrailingIcon;
-  }) {
-    return <VexoListItem type="defaultItem" {...options} />;
-  },
-  lineItem(options: {
-    readonly leadingIcon: ReactNode;
-    readonly onTap: () => void;
-    readonly title: string;
-    readonly trailingIcon: ButtonIcon;
-  }) {
-    return <VexoListItem type="lineItem" horizontalPadding={0} {...options} />;
-  },
-  linesHeaderItem(options: {
-    readonly title: string;
-    readonly trailingIcon: ButtonIcon;
-    readonly semanticsValue?: string;
-    readonly titleId?: string;
-  }) {
-    return <VexoListItem type="linesHeaderItem" horizontalPadding={0} {...options} />;
-  },
+VexoListItem.defaultItem = function defaultItem(options: {
+  readonly onTap?: (() => void) | undefined;
+  readonly title: string;
+  readonly horizontalPadding?: number;
+  readonly leadingIcon?: VexoIconBuilder;
+  readonly semanticsValue?: string;
+  readonly subtitle?: string;
+  readonly trailingIcon?: ListTrailingIcon;
+}) {
+  return <VexoListItem type="defaultItem" {...options} />;
+};
+
+VexoListItem.lineItem = function lineItem(options: {
+  readonly leadingIcon: ReactNode;
+  readonly onTap: () => void;
+  readonly title: string;
+  readonly trailingIcon: ButtonIcon;
+}) {
+  return <VexoListItem type="lineItem" horizontalPadding={0} {...options} />;
+};
+
+VexoListItem.linesHeaderItem = function linesHeaderItem(options: {
+  readonly title: string;
+  readonly trailingIcon: ButtonIcon;
+  readonly semanticsValue?: string;
+  readonly titleKey?: string;
+}) {
+  return <VexoListItem type="linesHeaderItem" horizontalPadding={0} {...options} />;
 };

@@ -12,7 +12,7 @@ import {
   VexoIcon,
   VexoInputField,
   VexoInputTimeField,
-  VexoListItemFactory,
+  VexoListItem,
   VexoNavigationStructure,
   VexoPageRefreshIndicator,
   VexoPageRefreshIndicatorBorder,
@@ -101,7 +101,7 @@ function ScaffoldDemo() {
                 </VexoPageRefreshIndicatorBorder>
                 {Array.from({ length: 40 }, (_, i) => (
                   <div key={i}>
-                    {VexoListItemFactory.defaultItem({
+                    {VexoListItem.defaultItem({
                       title: `Departure ${i + 1}`,
                       subtitle: `Track ${(i % 5) + 1}`,
                       onTap: () => {},
@@ -238,7 +238,7 @@ function DrawerDemo() {
               </div>
               {Array.from({ length: 30 }, (_, i) => (
                 <div key={i}>
-                  {VexoListItemFactory.defaultItem({ title: `Station ${i + 1}`, onTap: () => {} })}
+                  {VexoListItem.defaultItem({ title: `Station ${i + 1}`, onTap: () => {} })}
                 </div>
               ))}
             </div>
@@ -281,7 +281,7 @@ function ListDemo() {
         type="subtitleSmall"
         button={VexoButton.smallButton(VexoButtonColorsSecondary(), 'Edit', () => {})}
       />
-      {VexoListItemFactory.defaultItem({
+      {VexoListItem.defaultItem({
         title: 'Nationaltheatret',
         subtitle: '350 m',
         leadingIcon: VexoIcon.train,
@@ -300,7 +300,7 @@ function ListDemo() {
           ),
         ),
       })}
-      {VexoListItemFactory.defaultItem({
+      {VexoListItem.defaultItem({
         title: 'Skøyen',
         trailingIcon: new InformationalIcon(VexoIcon.arrowForward),
         onTap: () => setTaps((n) => n + 1),
@@ -309,7 +309,7 @@ function ListDemo() {
         {VexoText.profileBodyMedium(`Row taps ${taps}, favourite ${fav}`, p.profileGrey90)}
       </output>
       <div style={{ padding: '0 16px' }}>
-        {VexoListItemFactory.linesHeaderItem({
+        {VexoListItem.linesHeaderItem({
           title: 'Lines',
           trailingIcon: new ButtonIcon(
             VexoButton.smallButton(VexoButtonColorsSecondary(), 'Select all', () =>
