@@ -3,7 +3,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   type KeyboardEvent,
@@ -14,6 +13,7 @@ import {
 import { createPortal } from 'react-dom';
 import { SizeObserver } from '../../core/widgets/layout-elements';
 import { KitValue, useKitListenable } from '../page_wrappers/kit-value';
+import { useClientSize } from '../page_wrappers/use-client-size';
 import type { VexoInfoCardProps } from '../cards/vexo-cards';
 import { dialogSpacerHeight, trappedFocusIndex } from './dialog-layout';
 
@@ -41,19 +41,9 @@ export interface VexoDialogProps {
  */
 export function VexoDialog({ focusRef, card, route }: VexoDialogProps) {
   const [cardHeight, setCardHeight] = useState(0);
-  const [pageHeight, setPageHeight] = useState(0);
   const page = useRef<HTMLDivElement>(null);
+  const pageHeight = useClientSize(page, 'clientHeight') ?? 0;
   const mounted = useRef(false);
-
-  useLayoutEffect(() => {
-    const el = page.current;
-    if (!el) return;
-    setPageHeight(el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setPageHeight(el.clientHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   useEffect(() => {
     mounted.current = true;

@@ -10,6 +10,7 @@ import {
 import { Color } from '../../core/colors/color';
 import { useVexoEnvironment } from '../../core/environment';
 import { useVexoRoute } from '../page_wrappers/route';
+import { useClientSize } from '../page_wrappers/use-client-size';
 import { PANEL_ANIMATION_MS } from './drawer-math';
 import { VexoDrawer, VexoDrawerController } from './vexo-drawer';
 import type { VexoDrawerHeaderElement } from './vexo-drawer-header';
@@ -55,21 +56,11 @@ export function VexoDrawerPage({ header, openFully, pageBuilder, onPop }: VexoDr
   const pageRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const popRef = useRef(pop);
-  const [pageHeight, setPageHeight] = useState(0);
+  const pageHeight = useClientSize(pageRef, 'clientHeight') ?? 0;
 
   useLayoutEffect(() => {
     popRef.current = pop;
   });
-
-  useLayoutEffect(() => {
-    const el = pageRef.current;
-    if (!el) return;
-    setPageHeight(el.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setPageHeight(el.clientHeight));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   useEffect(() => {
     mounted.current = true;

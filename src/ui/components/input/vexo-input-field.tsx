@@ -14,6 +14,7 @@ import { VexoIcon } from '../../core/icons/vexo-icon';
 import { lineHeightPx, textStyleCss, VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { textWidth } from '../../core/utils/text-measure';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
+import { useClientSize } from '../page_wrappers/use-client-size';
 
 /** Something that notifies without a value: each notification clears the field. */
 export interface ResetNotifier {
@@ -127,22 +128,12 @@ export function VexoInputField({
   const [focused, setFocused] = useState(false);
   const hasText = text !== '';
   const fieldArea = useRef<HTMLDivElement>(null);
-  const [fieldWidth, setFieldWidth] = useState(0);
+  const fieldWidth = useClientSize(fieldArea, 'clientWidth') ?? 0;
   const mounted = useRef(false);
   const onChangedRef = useRef(onChanged);
   useLayoutEffect(() => {
     onChangedRef.current = onChanged;
   });
-
-  useLayoutEffect(() => {
-    const el = fieldArea.current;
-    if (!el) return;
-    setFieldWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setFieldWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const resetText = useRef(() => {
     if (!mounted.current) return;

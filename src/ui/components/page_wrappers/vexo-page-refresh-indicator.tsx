@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Color } from '../../core/colors/color';
 import { vexoPalette } from '../../core/colors/vexo-colors';
 import { useTextScale } from '../../core/environment';
@@ -6,6 +6,7 @@ import { VexoIcon } from '../../core/icons/vexo-icon';
 import { VexoText } from '../../core/text/vexo-text';
 import { VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { textHeight } from '../../core/utils/text-measure';
+import { useClientSize } from './use-client-size';
 
 export const VexoPageRefreshIndicatorType = { info: 'info', error: 'error' } as const;
 export type VexoPageRefreshIndicatorType = keyof typeof VexoPageRefreshIndicatorType;
@@ -40,17 +41,7 @@ export function VexoPageRefreshIndicator({
   const textScale = useTextScale();
   const contentRef = useRef<HTMLDivElement>(null);
   const lastReported = useRef<number | undefined>(undefined);
-  const [width, setWidth] = useState<number | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    const el = contentRef.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const width = useClientSize(contentRef, 'clientWidth');
 
   useLayoutEffect(() => {
     if (width === undefined) return;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Color } from '../../core/colors/color';
 import { vexoPalette } from '../../core/colors/vexo-colors';
 import { VexoCurves } from '../../core/curves';
@@ -8,6 +8,7 @@ import { VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { textHeight } from '../../core/utils/text-measure';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
 import { useKitListenable, type KitListenable } from '../page_wrappers/kit-value';
+import { useClientSize } from '../page_wrappers/use-client-size';
 import { lerpList, tabBarGeometry, tabTextColor } from './tab-bar-layout';
 import { handleTabListKey, tabPositionLabel } from './tab-keys';
 
@@ -99,17 +100,7 @@ export function VexoTabBar({ tabButtons, onTabSelected, position }: VexoTabBarPr
   const p = useKitListenable(position);
   const textScale = useTextScale();
   const outer = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = outer.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
+  const width = useClientSize(outer, 'clientWidth') ?? 0;
   const n = tabButtons.length;
   const { cellWidth: w, indicatorLeft, indicatorRight } = tabBarGeometry(width, n, p);
   const heights = tabButtons.map((b) =>
