@@ -152,6 +152,21 @@ describe('standard dialogs', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it.each([
+    ['one-button', 'ic_error.svg', 'Ok'],
+    ['error', 'ic_delete.svg', 'Close'],
+  ] as const)('the %s dialog shows %s over its %s button', async (kind, asset, button) => {
+    const { user, opener } = setup((d) =>
+      kind === 'error'
+        ? VexoStandardDialogs.error(d, 'Not saved', 'Try again later.', 'Close', () => {})
+        : VexoStandardDialogs.oneAction(d, 'Saved', 'Your filter is saved.', () => {}),
+    );
+    await user.click(opener);
+    const card = screen.getByTestId('vexo-dialog-card');
+    expect(card.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(asset);
+    expect(screen.getAllByRole('button', { name: button })).toHaveLength(1);
+  });
+
   it('a back press with no dialog open is left to the app', () => {
     const { back } = setup(() => Promise.resolve());
     expect(() => act(() => back.press())).not.toThrow();

@@ -7,6 +7,32 @@ function closeDialog(context: VexoDialogNavigator): void {
   if (context.mounted()) context.closeTop();
 }
 
+/** A card with one primary button that closes the dialog and then runs the action. */
+function showOneButton(
+  context: VexoDialogNavigator,
+  icon: VexoIconBuilder,
+  title: string,
+  body: string,
+  buttonText: string,
+  action: () => void,
+): Promise<void> {
+  return context.show(
+    <VexoInfoCard
+      type="whiteBackground"
+      hasBorder={false}
+      icon={icon}
+      title={title}
+      body={body}
+      primaryButtonText={buttonText}
+      onPrimary={() => {
+        closeDialog(context);
+        action();
+      }}
+      onSecondary={() => {}}
+    />,
+  );
+}
+
 /** The app's standard dialogs. Each resolves when its dialog has been closed. */
 export const VexoStandardDialogs = {
   /** A question with a secondary and a primary button. */
@@ -48,21 +74,7 @@ export const VexoStandardDialogs = {
     body: string,
     action: () => void,
   ): Promise<void> {
-    return context.show(
-      <VexoInfoCard
-        type="whiteBackground"
-        hasBorder={false}
-        icon={VexoIcon.error}
-        title={title}
-        body={body}
-        primaryButtonText="Ok"
-        onPrimary={() => {
-          closeDialog(context);
-          action();
-        }}
-        onSecondary={() => {}}
-      />,
-    );
+    return showOneButton(context, VexoIcon.error, title, body, 'Ok', action);
   },
 
   /** A message with one button of the caller's wording. */
@@ -73,20 +85,6 @@ export const VexoStandardDialogs = {
     buttonText: string,
     action: () => void,
   ): Promise<void> {
-    return context.show(
-      <VexoInfoCard
-        type="whiteBackground"
-        hasBorder={false}
-        icon={VexoIcon.delete}
-        title={title}
-        body={body}
-        primaryButtonText={buttonText}
-        onPrimary={() => {
-          closeDialog(context);
-          action();
-        }}
-        onSecondary={() => {}}
-      />,
-    );
+    return showOneButton(context, VexoIcon.delete, title, body, buttonText, action);
   },
 };
