@@ -138,6 +138,28 @@ const WagonContainer = memo(function WagonContainer({
   );
 });
 
+/** The train row: every wagon of every part in drawing order, clipped to the strip. */
+function VexoTrainPartsConstructor({
+  wagons,
+  showOccupancy,
+}: {
+  readonly wagons: readonly DrawnWagonCss[];
+  readonly showOccupancy: boolean;
+}) {
+  return (
+    <div className="vt-row vexo-train-row">
+      {wagons.map((wagon, i) => (
+        <WagonContainer key={i} wagon={wagon} showOccupancy={showOccupancy} />
+      ))}
+    </div>
+  );
+}
+
+/** One platform sector: an equal share of the strip with its letter. */
+function TrackIndicator({ letter }: { readonly letter: string }) {
+  return <div className="vt-sector vt-text vexo-sector">{letter}</div>;
+}
+
 function Strip({
   wagons,
   positioned,
@@ -151,17 +173,11 @@ function Strip({
     <div className="vt-strip">
       <PixelPerfectSize>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <div className="vt-row vexo-train-row">
-            {wagons.map((wagon, i) => (
-              <WagonContainer key={i} wagon={wagon} showOccupancy={showOccupancy} />
-            ))}
-          </div>
+          <VexoTrainPartsConstructor wagons={wagons} showOccupancy={showOccupancy} />
           {positioned ? (
             <div className="vt-sectors vexo-sectors">
               {SECTOR_LETTERS.map((letter) => (
-                <div key={letter} className="vt-sector vt-text vexo-sector">
-                  {letter}
-                </div>
+                <TrackIndicator key={letter} letter={letter} />
               ))}
             </div>
           ) : (
