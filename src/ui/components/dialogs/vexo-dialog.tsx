@@ -147,10 +147,6 @@ export interface VexoDialogHostProps {
   readonly backEvents?: BackEvents | undefined;
 }
 
-/**
- * Holds the app's modal dialogs over its screens, with the standard dim. The focus moves into a
- * dialog when it opens, stays inside while it is open and returns to the opener when it closes.
- */
 /** The stack of open dialogs behind a host. */
 class DialogStack implements VexoDialogNavigator {
   readonly dialogs = new KitValue<readonly OpenDialog[]>([]);
