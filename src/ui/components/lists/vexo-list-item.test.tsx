@@ -83,8 +83,14 @@ describe('VexoStationLineListItem', () => {
     const box = screen.getByRole('checkbox', { name: 'L1 Spikkestad' });
     expect(box).toHaveAttribute('aria-checked', String(selected));
     expect(screen.queryAllByRole('button')).toHaveLength(0);
+    // One tab stop: the row; its hidden check box button is not reached on its own.
+    const user = userEvent.setup();
+    await user.tab();
+    expect(box).toHaveFocus();
+    await user.tab();
+    expect(document.body).toHaveFocus();
     box.focus();
-    await userEvent.setup().keyboard(' ');
+    await user.keyboard(' ');
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

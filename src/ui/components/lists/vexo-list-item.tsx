@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Color } from '../../core/colors/color';
 import { pressTransitionCss } from '../../core/curves';
 import type { VexoIconBuilder } from '../../core/icons/vexo-icon';
@@ -85,6 +85,14 @@ export function VexoListItem({
   trailingExcludedFromSemantics,
 }: VexoListItemProps) {
   const { pressed, onPressStarted, onPressEnded } = usePressed();
+  const trailingRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (!trailingExcludedFromSemantics) return;
+    // The row itself takes the focus: its hidden button must not be a second, unnamed tab stop.
+    trailingRef.current
+      ?.querySelectorAll<HTMLElement>('[tabindex]')
+      .forEach((el) => (el.tabIndex = -1));
+  });
   const isHeader = type === 'linesHeaderItem';
   const padding = horizontalPadding ?? 16;
   const label = listItemLabel(title, subtitle, semanticsValue);
@@ -134,6 +142,7 @@ export function VexoListItem({
   } else if (trailingIcon instanceof ButtonIcon) {
     trailing = (
       <div
+        ref={trailingRef}
         data-testid="vexo-list-item-button"
         aria-hidden={trailingExcludedFromSemantics || undefined}
         // Its own touches: the row's hit area lies beneath everything else.
