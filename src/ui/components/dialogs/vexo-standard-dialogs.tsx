@@ -7,14 +7,17 @@ function closeDialog(context: VexoDialogNavigator): void {
   if (context.mounted()) context.closeTop();
 }
 
-/** A card with one primary button that closes the dialog and then runs the action. */
-function showOneButton(
+/**
+ * Shows a white card without a border. Each button first closes the dialog and then runs its
+ * action; a secondary button without an action only closes the dialog.
+ */
+function showCard(
   context: VexoDialogNavigator,
   icon: VexoIconBuilder,
   title: string,
   body: string,
-  buttonText: string,
-  action: () => void,
+  primary: { readonly text: string; readonly action: () => void },
+  secondary?: { readonly text: string; readonly action?: (() => void) | undefined },
 ): Promise<void> {
   return context.show(
     <VexoInfoCard
@@ -23,12 +26,16 @@ function showOneButton(
       icon={icon}
       title={title}
       body={body}
-      primaryButtonText={buttonText}
+      primaryButtonText={primary.text}
+      secondaryButtonText={secondary?.text}
       onPrimary={() => {
         closeDialog(context);
-        action();
+        primary.action();
       }}
-      onSecondary={() => {}}
+      onSecondary={() => {
+        closeDialog(context);
+        secondary?.action?.();
+      }}
     />,
   );
 }
@@ -46,24 +53,13 @@ export const VexoStandardDialogs = {
     secondaryButtonText: string,
     secondaryAction?: () => void,
   ): Promise<void> {
-    return context.show(
-      <VexoInfoCard
-        type="whiteBackground"
-        hasBorder={false}
-        icon={icon}
-        title={title}
-        body={body}
-        primaryButtonText={primaryButtonText}
-        secondaryButtonText={secondaryButtonText}
-        onPrimary={() => {
-          closeDialog(context);
-          primaryAction();
-        }}
-        onSecondary={() => {
-          closeDialog(context);
-          secondaryAction?.();
-        }}
-      />,
+    return showCard(
+      context,
+      icon,
+      title,
+      body,
+      { text: primaryButtonText, action: primaryAction },
+      { text: secondaryButtonText, action: secondaryAction },
     );
   },
 
@@ -74,7 +70,7 @@ export const VexoStandardDialogs = {
     body: string,
     action: () => void,
   ): Promise<void> {
-    return showOneButton(context, VexoIcon.error, title, body, 'Ok', action);
+    return showCard(context, VexoIcon.error, title, body, { text: 'Ok', action });
   },
 
   /** A message with one button of the caller's wording. */
@@ -85,6 +81,6 @@ export const VexoStandardDialogs = {
     buttonText: string,
     action: () => void,
   ): Promise<void> {
-    return showOneButton(context, VexoIcon.delete, title, body, buttonText, action);
+    return showCard(context, VexoIcon.delete, title, body, { text: buttonText, action });
   },
 };
