@@ -135,6 +135,9 @@ describe('VexoInputTimeField', () => {
   it('closes with its button and keeps the last time turned to', async () => {
     const { changes, user } = timeField('23:59');
     await user.click(screen.getByLabelText('Notify from'));
+    // The popup title is a heading that wraps (pushing the button under it) rather than being cut.
+    const title = screen.getByRole('heading', { level: 2, name: 'From' });
+    expect(title.querySelector('.vexo-text')).not.toHaveAttribute('data-max-lines');
     await user.keyboard('{ArrowDown}');
     screen.getByRole('button', { name: 'Apply' }).focus();
     await user.keyboard('{Enter}');

@@ -269,7 +269,7 @@ function TimePickerPopup({
                   justifyRight
                   left={
                     <h2 id={titleId} style={{ margin: 0, font: 'inherit' }}>
-                      {VexoText.profileSubtitleMedium(title, deepBlue, { maxLines: 1 })}
+                      {VexoText.profileSubtitleMedium(title, deepBlue)}
                     </h2>
                   }
                   right={VexoButton.smallButton(
