@@ -147,9 +147,9 @@ export function buildRun(line: LineSpec, direction: Direction, originMinute: num
   const total = line.stops[n - 1]?.[1] ?? 0;
   const cancelled = cancelledIndices(variant, n);
   const ordered = direction === 1 ? line.stops : [...line.stops].reverse();
-  const stops = ordered.map((spec, j): RunStop => {
+  const stops = ordered.map((written, j): RunStop => {
     const i = direction === 1 ? j : n - 1 - j; // index in the written (direction 1) order
-    const minutes = spec[1];
+    const minutes = written[1];
     let arrival: number | null;
     let departure: number | null;
     if (direction === 1) {
@@ -159,9 +159,9 @@ export function buildRun(line: LineSpec, direction: Direction, originMinute: num
       arrival = j === 0 ? null : total - (i === 0 ? 0 : minutes + 1);
       departure = j === n - 1 ? null : total - minutes;
     }
-    const track = (direction === 1 ? spec[2] : (spec[3] ?? spec[2])) ?? null;
+    const track = (direction === 1 ? written[2] : (written[3] ?? written[2])) ?? null;
     return {
-      station: spec[0],
+      station: written[0],
       arrival: arrival === null ? null : originMinute + arrival,
       departure: departure === null ? null : originMinute + departure,
       track,
