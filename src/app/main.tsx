@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './App';
+import { App } from './app';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Missing #root element');

@@ -45,12 +45,12 @@ export {
   searchStationsWith,
   type NearbyStation,
 } from './repos/stations/station-extension';
-export { StationListStorageObject } from './repos/stations/domain/station-list-storage-object';
+export { StationListStorageObject } from './repos/stations/storage-records/station-list-storage-object';
 export { FavoritesLocalSource } from './repos/favorites/favorites-local-source';
 export { FavoritesRepo } from './repos/favorites/favorites-repo';
 export { RecentlyUsedStationsLocalSource } from './repos/recently-used-stations/recently-used-stations-local-source';
 export { RecentlyUsedStationsRepo } from './repos/recently-used-stations/recently-used-stations-repo';
-export { LineFilterStorageObject } from './repos/line-filter/domain/line-filter-storage-object';
+export { LineFilterStorageObject } from './repos/line-filter/storage-records/line-filter-storage-object';
 export { LineFilterLocalSource } from './repos/line-filter/line-filter-local-source';
 export { LineFilterRepo } from './repos/line-filter/line-filter-repo';
 export { CustomizeHomeLocalSource } from './repos/customize/customize-home-local-source';
@@ -58,11 +58,11 @@ export { CustomizeHomeRepo } from './repos/customize/customize-home-repo';
 export { StationsLocalSource } from './repos/stations/stations-local-source';
 export { StationsRemoteSource } from './repos/stations/stations-remote-source';
 export { STATIONS_MAX_AGE_SECONDS, StationsRepo } from './repos/stations/stations-repo';
-export { TrainLineStorageObject } from './repos/train-lines/domain/train-line-storage-object';
+export { TrainLineStorageObject } from './repos/train-lines/storage-records/train-line-storage-object';
 export { TrainLinesLocalSource } from './repos/train-lines/train-lines-local-source';
 export { TrainLinesRemoteSource } from './repos/train-lines/train-lines-remote-source';
 export { LINES_MAX_AGE_SECONDS, TrainLinesRepo } from './repos/train-lines/train-lines-repo';
-export { StationLinesStorageObject } from './repos/station-lines/domain/station-lines-storage-object';
+export { StationLinesStorageObject } from './repos/station-lines/storage-records/station-lines-storage-object';
 export { StationLinesLocalSource } from './repos/station-lines/station-lines-local-source';
 export { StationLinesRemoteSource } from './repos/station-lines/station-lines-remote-source';
 export { StationLinesRepo } from './repos/station-lines/station-lines-repo';
@@ -112,7 +112,7 @@ export { TemporaryErrorException } from './network/exceptions/temporary-error-ex
 export { PermanentErrorException } from './network/exceptions/permanent-error-exception';
 export { UnknownNetworkException } from './network/exceptions/unknown-network-exception';
 export * from './transport-mapper';
-export { StationTimetableResponseStorageObject } from './repos/timetable/domain/station-timetable-response-storage-object';
+export { StationTimetableResponseStorageObject } from './repos/timetable/storage-records/station-timetable-response-storage-object';
 export { TimetableLocalSource } from './repos/timetable/timetable-local-source';
 export {
   TIMETABLE_LIST_PATH,
@@ -138,11 +138,11 @@ export {
   INSTALLATION_ID_KEY,
   KeyValueInstallationIdStore,
 } from './platform/key-value-installation-id-store';
-export { MenuStorageObject } from './repos/menu/domain/menu-storage-object';
+export { MenuStorageObject } from './repos/menu/storage-records/menu-storage-object';
 export { MenuLocalSource } from './repos/menu/menu-local-source';
 export { MENU_PATH, MenuRemoteSource } from './repos/menu/menu-remote-source';
 export { MENU_MAX_AGE_SECONDS, MenuRepo } from './repos/menu/menu-repo';
-export { MessagesStorageObject } from './repos/deviation-messages/domain/messages-storage-object';
+export { MessagesStorageObject } from './repos/deviation-messages/storage-records/messages-storage-object';
 export { DeviationMessagesLocalSource } from './repos/deviation-messages/deviation-messages-local-source';
 export {
   MESSAGES_PATH,

@@ -1,48 +1,48 @@
 // Page chrome: scaffold and collapsing app bar, navigation structure and tab bars, the drawer,
 // list rows and sub-header, input fields with the time picker, and dialogs.
-export { KitValue, useKitListenable } from './components/page_wrappers/kit-value';
-export type { KitListenable } from './components/page_wrappers/kit-value';
-export { VexoRouteProvider, useVexoRoute } from './components/page_wrappers/route';
-export type { VexoRoute } from './components/page_wrappers/route';
-export { systemBarStyle, systemBarAttributes } from './components/page_wrappers/system-bars';
-export type { SystemBarStyle, Brightness } from './components/page_wrappers/system-bars';
+export { KitValue, useKitListenable } from './components/page-wrappers/kit-value';
+export type { KitListenable } from './components/page-wrappers/kit-value';
+export { VexoRouteProvider, useVexoRoute } from './components/page-wrappers/route';
+export type { VexoRoute } from './components/page-wrappers/route';
+export { systemBarStyle, systemBarAttributes } from './components/page-wrappers/system-bars';
+export type { SystemBarStyle, Brightness } from './components/page-wrappers/system-bars';
 
 export {
   CONTENT_RESET_JUMP,
   scrollStep,
   collapseStep,
   titleOpacity,
-} from './components/app_bar/collapse';
-export type { ScrollStep, CollapseState } from './components/app_bar/collapse';
-export { DeltaStream } from './components/app_bar/delta-stream';
+} from './components/app-bar/collapse';
+export type { ScrollStep, CollapseState } from './components/app-bar/collapse';
+export { DeltaStream } from './components/app-bar/delta-stream';
 export {
   VexoAppBar,
   VexoAppBarTitleText,
   VexoAppBarTitleIcon,
   CollapsableOnScrollWidget,
   CollapsableColumn,
-} from './components/app_bar/vexo-app-bar';
+} from './components/app-bar/vexo-app-bar';
 export type {
   VexoAppBarTitle,
   VexoAppBarProps,
   CollapseValue,
   CollapsableColumnProps,
   CollapsableOnScrollWidgetProps,
-} from './components/app_bar/vexo-app-bar';
-export { VexoScaffoldWrapper } from './components/page_wrappers/vexo-scaffold-wrapper';
-export type { VexoScaffoldWrapperProps } from './components/page_wrappers/vexo-scaffold-wrapper';
-export { VexoScrollingContentWrapper } from './components/page_wrappers/vexo-scrolling-content-wrapper';
-export type { VexoScrollingContentWrapperProps } from './components/page_wrappers/vexo-scrolling-content-wrapper';
+} from './components/app-bar/vexo-app-bar';
+export { VexoScaffoldWrapper } from './components/page-wrappers/vexo-scaffold-wrapper';
+export type { VexoScaffoldWrapperProps } from './components/page-wrappers/vexo-scaffold-wrapper';
+export { VexoScrollingContentWrapper } from './components/page-wrappers/vexo-scrolling-content-wrapper';
+export type { VexoScrollingContentWrapperProps } from './components/page-wrappers/vexo-scrolling-content-wrapper';
 export {
   VexoPageRefreshIndicator,
   VexoPageRefreshIndicatorBorder,
   VexoPageRefreshIndicatorType,
   refreshIndicatorHeight,
-} from './components/page_wrappers/vexo-page-refresh-indicator';
+} from './components/page-wrappers/vexo-page-refresh-indicator';
 export type {
   VexoPageRefreshIndicatorProps,
   VexoPageRefreshIndicatorBorderProps,
-} from './components/page_wrappers/vexo-page-refresh-indicator';
+} from './components/page-wrappers/vexo-page-refresh-indicator';
 
 export {
   VexoNavigationBarTab,
@@ -51,31 +51,31 @@ export {
   NavigationBarTabsExtension,
   colorAndBrightness,
   navBarPosition,
-} from './components/navigation_bar/vexo-navigation-bar-tab';
-export type { TabColorAndBrightness } from './components/navigation_bar/vexo-navigation-bar-tab';
+} from './components/navigation-bar/vexo-navigation-bar-tab';
+export type { TabColorAndBrightness } from './components/navigation-bar/vexo-navigation-bar-tab';
 export {
   VexoNavigationBar,
   VexoNavigationBarButton,
   VexoTabBarConfig,
-} from './components/navigation_bar/vexo-navigation-bar';
+} from './components/navigation-bar/vexo-navigation-bar';
 export type {
   VexoNavigationBarProps,
   VexoNavigationBarButtonProps,
-} from './components/navigation_bar/vexo-navigation-bar';
-export { VexoNavigationStructure } from './components/navigation_bar/vexo-navigation-structure';
-export type { VexoNavigationStructureProps } from './components/navigation_bar/vexo-navigation-structure';
+} from './components/navigation-bar/vexo-navigation-bar';
+export { VexoNavigationStructure } from './components/navigation-bar/vexo-navigation-structure';
+export type { VexoNavigationStructureProps } from './components/navigation-bar/vexo-navigation-structure';
 export {
   VexoTabBar,
   VexoTabButton,
   VexoTabPositionedText,
-} from './components/tab_bar/vexo-tab-bar';
+} from './components/tab-bar/vexo-tab-bar';
 export type {
   VexoTabBarProps,
   VexoTabPositionedTextProps,
-} from './components/tab_bar/vexo-tab-bar';
-export { lerpList, tabTextColor, tabBarGeometry } from './components/tab_bar/tab-bar-layout';
-export type { TabBarGeometry } from './components/tab_bar/tab-bar-layout';
-export { tabIndexForKey, handleTabListKey, tabPositionLabel } from './components/tab_bar/tab-keys';
+} from './components/tab-bar/vexo-tab-bar';
+export { lerpList, tabTextColor, tabBarGeometry } from './components/tab-bar/tab-bar-layout';
+export type { TabBarGeometry } from './components/tab-bar/tab-bar-layout';
+export { tabIndexForKey, handleTabListKey, tabPositionLabel } from './components/tab-bar/tab-keys';
 
 export {
   UNMEASURED_MINIMUM,

@@ -25,8 +25,8 @@ export {
   EASE_IN_OUT_CIRC_CSS,
 } from './core/widgets/curves';
 export type { Curve } from './core/widgets/curves';
-export { VexoCircularLoadingIndicator } from './core/loading_animations/vexo-circular-loading-indicator';
-export { VexoLoadingAnimation } from './core/loading_animations/vexo-loading-animation';
+export { VexoCircularLoadingIndicator } from './core/loading-animations/vexo-circular-loading-indicator';
+export { VexoLoadingAnimation } from './core/loading-animations/vexo-loading-animation';
 
 // Buttons and switch.
 export {
@@ -88,5 +88,5 @@ export {
   VexoExpandableDeviationMessageCell,
   MessageTitleRow,
   DeviationMessage,
-} from './components/deviation_message/vexo-deviation-messages';
-export type { Listenable } from './components/deviation_message/vexo-deviation-messages';
+} from './components/deviation-message/vexo-deviation-messages';
+export type { Listenable } from './components/deviation-message/vexo-deviation-messages';

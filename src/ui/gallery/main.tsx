@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VexoEnvironmentProvider, type VexoEnvironment } from '../index';
-import { Gallery } from './Gallery';
+import { Gallery } from './gallery';
 
 /** Kit settings from the address, so browser tests can try them: `?textScale=2&a11y=1`. */
 function environmentFromQuery(search: string): Partial<VexoEnvironment> {

@@ -1,7 +1,7 @@
 import type { Message } from '../../../domain';
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
-import { MessagesStorageObject } from './domain/messages-storage-object';
+import { MessagesStorageObject } from './storage-records/messages-storage-object';
 
 export class DeviationMessagesLocalSource {
   constructor(

@@ -9,7 +9,7 @@ import {
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
 import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
-import { LineFilterStorageObject } from './domain/line-filter-storage-object';
+import { LineFilterStorageObject } from './storage-records/line-filter-storage-object';
 
 /**
  * Edits one station's filter list in place and answers the station's new active filter name.

@@ -2,7 +2,7 @@ import type { MenuItem } from '../../../domain';
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
 import { Logger } from '../../utils/logging';
-import { MenuStorageObject } from './domain/menu-storage-object';
+import { MenuStorageObject } from './storage-records/menu-storage-object';
 
 /** The last fetched menu and its language, in one file. */
 export class MenuLocalSource {

@@ -6,7 +6,7 @@ import { FakePlatformInfo } from '../../platform/platform-info';
 import { FakeClock } from '../../utils/clock';
 import { LocaleUtils } from '../../utils/locale-utils';
 import { Logger, formatRecord } from '../../utils/logging';
-import { MenuStorageObject } from './domain/menu-storage-object';
+import { MenuStorageObject } from './storage-records/menu-storage-object';
 import { MenuLocalSource } from './menu-local-source';
 import { MenuRemoteSource } from './menu-remote-source';
 import { MenuRepo } from './menu-repo';

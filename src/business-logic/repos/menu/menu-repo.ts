@@ -2,7 +2,7 @@ import type { MenuItem } from '../../../domain';
 import { systemClock, type Clock } from '../../utils/clock';
 import type { LocaleUtils } from '../../utils/locale-utils';
 import { Logger, stackOf } from '../../utils/logging';
-import type { MenuStorageObject } from './domain/menu-storage-object';
+import type { MenuStorageObject } from './storage-records/menu-storage-object';
 import type { MenuLocalSource } from './menu-local-source';
 import type { MenuRemoteSource } from './menu-remote-source';
 

@@ -1,7 +1,7 @@
 import type { Station } from '../../../domain';
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
-import { StationListStorageObject } from '../stations/domain/station-list-storage-object';
+import { StationListStorageObject } from '../stations/storage-records/station-list-storage-object';
 
 /** The recently used stations file: the station list envelope, most recent first. */
 export class RecentlyUsedStationsLocalSource {

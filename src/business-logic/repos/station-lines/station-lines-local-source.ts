@@ -2,7 +2,7 @@ import { Mutex } from 'async-mutex';
 import type { StationLine } from '../../../domain';
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
-import { StationLinesStorageObject } from './domain/station-lines-storage-object';
+import { StationLinesStorageObject } from './storage-records/station-lines-storage-object';
 
 /** One file per station of its stored lines, the station id as postfix. */
 export class StationLinesLocalSource {

@@ -1,7 +1,7 @@
 import type { Station } from '../../../domain';
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
-import { StationListStorageObject } from './domain/station-list-storage-object';
+import { StationListStorageObject } from './storage-records/station-list-storage-object';
 
 /** The cached station list, kept in memory once read or written. */
 export class StationsLocalSource {

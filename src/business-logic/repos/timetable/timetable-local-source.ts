@@ -2,7 +2,7 @@ import { Mutex } from 'async-mutex';
 import type { StationTimetableResponse } from '../../../domain';
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
-import { StationTimetableResponseStorageObject } from './domain/station-timetable-response-storage-object';
+import { StationTimetableResponseStorageObject } from './storage-records/station-timetable-response-storage-object';
 
 /**
  * The boards of each station as stored at the last refresh: one file per station id. What was

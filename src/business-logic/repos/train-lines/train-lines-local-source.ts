@@ -1,7 +1,7 @@
 import type { TrainLine } from '../../../domain';
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
-import { TrainLineStorageObject } from './domain/train-line-storage-object';
+import { TrainLineStorageObject } from './storage-records/train-line-storage-object';
 
 /** The stored line colours, read from the file at every call. */
 export class TrainLinesLocalSource {

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import type { Color } from '../../core/colors/color';
-import { VexoCircularLoadingIndicator } from '../../core/loading_animations/vexo-circular-loading-indicator';
+import { VexoCircularLoadingIndicator } from '../../core/loading-animations/vexo-circular-loading-indicator';
 import { textStyleCss, VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { crossFadeLayerStyle } from '../../core/widgets/cross-fade';
 import { EASE_IN_OUT_CIRC_CSS } from '../../core/widgets/curves';

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode } from 'react';
 import type { Color } from '../../core/colors/color';
 import type { VexoIconBuilder } from '../../core/icons/vexo-icon';
-import { VexoCircularLoadingIndicator } from '../../core/loading_animations/vexo-circular-loading-indicator';
+import { VexoCircularLoadingIndicator } from '../../core/loading-animations/vexo-circular-loading-indicator';
 import { VexoText } from '../../core/text/vexo-text';
 import { EASE_IN_OUT_CIRC_CSS } from '../../core/widgets/curves';
 import { TappableWidget } from '../../core/widgets/tappable-widget';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VexoIcon } from '../../core/icons/vexo-icon';
-import { KitValue } from '../page_wrappers/kit-value';
+import { KitValue } from '../page-wrappers/kit-value';
 import { VexoDialogHost, useVexoDialogs, type BackEvents } from './vexo-dialog';
 import { VexoStandardDialogs } from './vexo-standard-dialogs';
 

@@ -12,8 +12,8 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { SizeObserver } from '../../core/widgets/layout-elements';
-import { KitValue, useKitListenable } from '../page_wrappers/kit-value';
-import { useClientSize } from '../page_wrappers/use-client-size';
+import { KitValue, useKitListenable } from '../page-wrappers/kit-value';
+import { useClientSize } from '../page-wrappers/use-client-size';
 import type { VexoInfoCardProps } from '../cards/vexo-cards';
 import { dialogSpacerHeight, trappedFocusIndex } from './dialog-layout';
 

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { easeInOut } from '../../core/widgets/curves';
-import { KitValue } from '../page_wrappers/kit-value';
+import { KitValue } from '../page-wrappers/kit-value';
 import {
   BARRIER_OPAQUE_DELAY_MS,
   HIDE_DELAY_MS,

@@ -1,5 +1,5 @@
 import type { Curve } from '../../core/widgets/curves';
-import { KitValue } from '../page_wrappers/kit-value';
+import { KitValue } from '../page-wrappers/kit-value';
 
 /**
  * A value animated on animation frames, like the toolkit's animation controller: one run at a

@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { Color } from '../../core/colors/color';
 import { useVexoEnvironment } from '../../core/environment';
-import { useVexoRoute } from '../page_wrappers/route';
-import { useClientSize } from '../page_wrappers/use-client-size';
+import { useVexoRoute } from '../page-wrappers/route';
+import { useClientSize } from '../page-wrappers/use-client-size';
 import { PANEL_ANIMATION_MS } from './drawer-math';
 import { VexoDrawer, VexoDrawerController } from './vexo-drawer';
 import type { VexoDrawerHeaderElement } from './vexo-drawer-header';

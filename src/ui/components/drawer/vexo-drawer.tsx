@@ -11,7 +11,7 @@ import {
 import type { Color } from '../../core/colors/color';
 import { VexoCurves } from '../../core/curves';
 import { useVexoEnvironment } from '../../core/environment';
-import { useKitListenable, type KitValue } from '../page_wrappers/kit-value';
+import { useKitListenable, type KitValue } from '../page-wrappers/kit-value';
 import {
   DrawerEngine,
   type DrawerMeasures,

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { VexoIcon } from '../../core/icons/vexo-icon';
-import { KitValue } from '../page_wrappers/kit-value';
+import { KitValue } from '../page-wrappers/kit-value';
 import { VexoInputField } from './vexo-input-field';
 import { VexoInputTimeField } from './vexo-input-time-field';
 

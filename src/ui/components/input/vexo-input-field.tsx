@@ -14,7 +14,7 @@ import { VexoIcon } from '../../core/icons/vexo-icon';
 import { lineHeightPx, textStyleCss, VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { textWidth } from '../../core/utils/text-measure';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
-import { useClientSize } from '../page_wrappers/use-client-size';
+import { useClientSize } from '../page-wrappers/use-client-size';
 
 /** Something that notifies without a value: each notification clears the field. */
 export interface ResetNotifier {

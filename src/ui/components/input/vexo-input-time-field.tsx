@@ -17,7 +17,7 @@ import { textWidth } from '../../core/utils/text-measure';
 import { LeftRightAlign } from '../../core/widgets/layout-elements';
 import { VexoStandardButtonColors } from '../buttons/vexo-button-colors';
 import { VexoButton } from '../buttons/vexo-button';
-import type { KitListenable } from '../page_wrappers/kit-value';
+import type { KitListenable } from '../page-wrappers/kit-value';
 import { FloatingLabel, floatingLabelSpace, inputBoxStyle } from './vexo-input-field';
 import { currentTimeAsDateTime, timePickerHeight } from './time-text';
 import { WheelColumn } from './vexo-time-wheel';

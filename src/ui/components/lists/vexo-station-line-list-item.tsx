@@ -1,7 +1,7 @@
 import type { StationLine } from '../../../domain';
 import { VexoIcon } from '../../core/icons/vexo-icon';
 import { VexoButton } from '../buttons/vexo-button';
-import { VexoLineNumber } from '../monitor/VexoLineNumber';
+import { VexoLineNumber } from '../monitor/vexo-line-number';
 import { ButtonIcon, VexoListItem } from './vexo-list-item';
 
 export interface VexoStationLineListItemProps {

@@ -11,7 +11,7 @@ import {
   VexoMonitorListItem,
   type MonitorLineNumberOrBusIcon,
 } from './index';
-import { lineNumberInnerWidth, VexoLineNumber } from './VexoLineNumber';
+import { lineNumberInnerWidth, VexoLineNumber } from './vexo-line-number';
 
 const texts = {
   track: 'Track',

@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from '../error-boundary';
 import { BoardColors } from './kit';
-import { VexoAnviserView, type VexoAnviserProps } from './VexoAnviser';
+import { VexoAnviserView, type VexoAnviserProps } from './vexo-anviser';
 import {
   VexoAnviserServiceJourneysWrapperView,
   VexoAnviserServiceJourneyView,
   type VexoAnviserServiceJourneyProps,
-} from './VexoAnviserServiceJourney';
+} from './vexo-anviser-service-journey';
 import {
   VexoColumnHeader as VexoColumnHeaderView,
   type VexoColumnHeaderProps,
-} from './VexoColumnHeader';
-import { VexoMonitorListItemView, type VexoMonitorListItemProps } from './VexoMonitorListItem';
+} from './vexo-column-header';
+import { VexoMonitorListItemView, type VexoMonitorListItemProps } from './vexo-monitor-list-item';
 
 // Each board view stands in its own error boundary: a record the view cannot draw leaves an
 // empty black cell in its place instead of taking the whole screen down.
@@ -87,17 +87,21 @@ export {
   AnviserRoundedCorners,
   VexoAnviserMessageBlock,
   type VexoAnviserProps,
-} from './VexoAnviser';
+} from './vexo-anviser';
 export { type VexoAnviserTexts, anviserTimes, rowTimes } from './board-values';
 export {
   VexoColumnHeaderType,
   columnHeaderWidths,
   type VexoColumnHeaderProps,
-} from './VexoColumnHeader';
-export { DisplayTimeTextType, MonitorListItemTimeBlock, VexoDisplayTime } from './VexoDisplayTime';
-export { VexoLineNumber, VexoLineNumberSize } from './VexoLineNumber';
-export { MonitorMessageTextType, VexoMonitorMessageText } from './VexoMonitorMessageText';
-export { MonitorListAlignContent } from './MonitorListAlignContent';
+} from './vexo-column-header';
+export {
+  DisplayTimeTextType,
+  MonitorListItemTimeBlock,
+  VexoDisplayTime,
+} from './vexo-display-time';
+export { VexoLineNumber, VexoLineNumberSize } from './vexo-line-number';
+export { MonitorMessageTextType, VexoMonitorMessageText } from './vexo-monitor-message-text';
+export { MonitorListAlignContent } from './monitor-list-align-content';
 export {
   MonitorListItemDelayBlock,
   MonitorLisItemNameAndLine,
@@ -105,9 +109,9 @@ export {
   type MonitorLineNumber,
   type MonitorLineNumberOrBusIcon,
   type VexoMonitorListItemProps,
-} from './VexoMonitorListItem';
+} from './vexo-monitor-list-item';
 export {
   VexoMonitorBlackBackgroundContainer,
   type VexoAnviserServiceJourneyProps,
-} from './VexoAnviserServiceJourney';
+} from './vexo-anviser-service-journey';
 export { MonitorUtils, boardRowsWrap, splitLineName, type LineNumber } from './monitor-utils';

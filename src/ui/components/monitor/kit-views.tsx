@@ -6,7 +6,7 @@ import type { Color } from '../../core/colors/color';
 
 export { useTextScale } from '../../core/environment';
 export { LeftRightAlign, LeftRightAlignColumns } from '../../core/widgets/layout-elements';
-export { BoardPixelPerfectSize as PixelPerfectSize } from './BoardPixelPerfectSize';
+export { BoardPixelPerfectSize as PixelPerfectSize } from './board-pixel-perfect-size';
 export { TappableWidget } from '../../core/widgets/tappable-widget';
 export { LogoForOperator } from '../../core/utils/operator-logo';
 

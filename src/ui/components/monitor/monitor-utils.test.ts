@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MonitorTextStyles } from './kit';
 import { MonitorUtils, splitLineName } from './monitor-utils';
-import { lineNumberInnerWidth } from './VexoLineNumber';
-import { columnHeaderWidths } from './VexoColumnHeader';
+import { lineNumberInnerWidth } from './vexo-line-number';
+import { columnHeaderWidths } from './vexo-column-header';
 
 // Outside a browser the kit measures half an em per character, so widths here are exact:
 // a character of lineNumberDefault (16 px, letter spacing -0.16) is 7.84 wide at scale 1.

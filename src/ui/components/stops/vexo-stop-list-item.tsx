@@ -8,7 +8,7 @@ import { VexoIcon } from '../../core/icons/vexo-icon';
 import { useTextScale } from '../../core/environment';
 import { toHourMinuteString } from '../../core/utils/date-time-utils';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
-import { VexoDisplayTime } from '../monitor/VexoDisplayTime';
+import { VexoDisplayTime } from '../monitor/vexo-display-time';
 import { MonitorTextStyles } from '../monitor/kit';
 import { MonitorUtils } from '../monitor/monitor-utils';
 import {

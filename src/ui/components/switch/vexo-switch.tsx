@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { Color } from '../../core/colors/color';
 import { vexoPalette } from '../../core/colors/vexo-colors';
 import { VexoIcon } from '../../core/icons/vexo-icon';
-import { VexoCircularLoadingIndicator } from '../../core/loading_animations/vexo-circular-loading-indicator';
+import { VexoCircularLoadingIndicator } from '../../core/loading-animations/vexo-circular-loading-indicator';
 import { crossFadeLayerStyle } from '../../core/widgets/cross-fade';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
 

@@ -1,6 +1,6 @@
 import { ErrorBoundary } from '../error-boundary';
 import { BoardColors } from '../monitor/kit';
-import { VexoTrainComponentView, type VexoTrainComponentProps } from './VexoTrainComponent';
+import { VexoTrainComponentView, type VexoTrainComponentProps } from './vexo-train-component';
 
 /** The composition drawing, or an empty strip when the composition cannot be drawn. */
 export function VexoTrainComponent(props: VexoTrainComponentProps) {
@@ -13,7 +13,7 @@ export function VexoTrainComponent(props: VexoTrainComponentProps) {
   );
 }
 
-export { MAGNIFIER_EVENT, type VexoTrainComponentProps } from './VexoTrainComponent';
+export { MAGNIFIER_EVENT, type VexoTrainComponentProps } from './vexo-train-component';
 export {
   WagonIconTypeClosed,
   WagonIconTypeOpen,

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import type { TimetableEntry } from '../../../domain';
 import { VexoColumnHeader, VexoMonitorListItem } from '../../components/monitor';
 import { VexoTrainComponent } from '../../components/train-composition';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 import { rowLabel, stationBoard } from '../fixtures/board-fixtures';
 
 /** How a benchmark asks the gallery to draw a board. */

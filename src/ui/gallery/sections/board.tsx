@@ -14,7 +14,7 @@ import {
   VexoMonitorListItem,
 } from '../../components/monitor';
 import { useTextScale } from '../../core/environment';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 import {
   boardEntries,
   englishBoardTexts,

@@ -13,7 +13,7 @@ import {
   type VexoInfoCardType,
   type VexoStandardCardType,
 } from '../../index';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 import { LastAction } from './controls';
 
 const p = vexoPalette;

@@ -32,7 +32,7 @@ import {
   Color,
   VexoStandardButtonColors,
 } from '../../index';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 
 const VexoButtonColorsSecondary = () => VexoStandardButtonColors.secondary();
 

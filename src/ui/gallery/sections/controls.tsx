@@ -17,7 +17,7 @@ import {
   VexoText,
   vexoPalette,
 } from '../../index';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 
 const p = vexoPalette;
 

@@ -6,7 +6,7 @@ import {
   VexoText,
   vexoPalette,
 } from '../../index';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 import {
   longMessage,
   message,

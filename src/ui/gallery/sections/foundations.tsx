@@ -7,7 +7,7 @@ import {
   vexoPalette,
   type VexoIconName,
 } from '../../index';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 
 const p = vexoPalette;
 

@@ -10,7 +10,7 @@ import {
   vexoPalette as p,
   type Size,
 } from '../../index';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 
 function Frame({
   width,

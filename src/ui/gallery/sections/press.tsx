@@ -8,7 +8,7 @@ import {
   usePressed,
   vexoPalette as p,
 } from '../../index';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 
 /** A card with the pressed look drawn from the press hooks, and an inner button it ignores. */
 function TappableDemo() {

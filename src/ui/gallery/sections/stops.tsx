@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { VexoButton, VexoStopListItem, VexoText, vexoPalette } from '../../index';
 import type { TrainJourneyStop } from '../../../domain';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 import {
   busJourney,
   journeyAtStation,

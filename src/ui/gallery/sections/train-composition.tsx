@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { TrainDirection, TrainPart } from '../../../domain';
 import { VexoTrainComponent } from '../../components/train-composition';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 import {
   closedOnlyTrain,
   eightWagonTrain,

@@ -13,7 +13,7 @@ import {
   useVexoFontsReady,
   vexoPalette as p,
 } from '../../index';
-import type { GallerySection } from '../Gallery';
+import type { GallerySection } from '../gallery';
 
 function LinkTextDemo() {
   const [last, setLast] = useState('none');

@@ -4,7 +4,7 @@ import { VexoCurves } from '../../core/curves';
 import { useVexoEnvironment, VexoEnvironmentProvider } from '../../core/environment';
 import { VexoText } from '../../core/text/vexo-text';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
-import { handleTabListKey, tabPositionLabel } from '../tab_bar/tab-keys';
+import { handleTabListKey, tabPositionLabel } from '../tab-bar/tab-keys';
 import {
   NavigationBarTabsExtension,
   type VexoNavBarPosition,

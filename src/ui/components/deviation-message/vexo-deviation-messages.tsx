@@ -13,7 +13,7 @@ import { textHeight } from '../../core/utils/text-measure';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
 import { VexoButton } from '../buttons/vexo-button';
 import { VexoStandardButtonColors } from '../buttons/vexo-button-colors';
-import { useKitListenable, type KitListenable } from '../page_wrappers/kit-value';
+import { useKitListenable, type KitListenable } from '../page-wrappers/kit-value';
 import { BannerDecision, selectBannerMessages } from './banner-choice';
 
 /** The read side of an observable value, as the app's models hand it out. */

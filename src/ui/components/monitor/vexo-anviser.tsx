@@ -9,10 +9,10 @@ import {
   textScaleVar,
   useTextScale,
 } from './kit-views';
-import { BoardPressFrame } from './BoardPressFrame';
-import { plannedTimeCell, VexoDisplayTime } from './VexoDisplayTime';
-import { VexoLineNumber } from './VexoLineNumber';
-import { VexoMonitorMessageText } from './VexoMonitorMessageText';
+import { BoardPressFrame } from './board-press-frame';
+import { plannedTimeCell, VexoDisplayTime } from './vexo-display-time';
+import { VexoLineNumber } from './vexo-line-number';
+import { VexoMonitorMessageText } from './vexo-monitor-message-text';
 import './board.css';
 
 export const AnviserRoundedCorners = { none: 'none', top: 'top', bottom: 'bottom' } as const;

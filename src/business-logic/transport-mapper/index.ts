@@ -11,7 +11,7 @@ export {
   toOperatorRef,
   trainLinesToMap,
   type TrainLineTable,
-} from './transport-mapper/common';
+} from './common';
 export {
   lineFilterToTransport,
   lineFiltersToTransport,
@@ -30,7 +30,7 @@ export {
   tTrainPartToDomain,
   tViaToDomain,
   tWagonToDomain,
-} from './transport-mapper/timetable';
+} from './timetable';
 export {
   tStationLineToDomain,
   tStationLinesResponseToDomain,
@@ -38,20 +38,20 @@ export {
   tStationToDomain,
   tTrainLinesResponseToDomain,
   tTrainLineToDomain,
-} from './transport-mapper/stations-and-lines';
+} from './stations-and-lines';
 export {
   passingTypeToTransport,
   tVehicleJourneyResponseToDomain,
   tVehicleJourneyStopToDomain,
   vehicleJourneyRequestToTransport,
   viaNamesToTransport,
-} from './transport-mapper/vehicle-journey';
+} from './vehicle-journey';
 export {
   cancellationMarks,
   cancelledRuns,
   trainPositions,
   type StopCancellation,
-} from './transport-mapper/journey-marks';
+} from './journey-marks';
 export {
   listHelpPageParagraphToDomain,
   listTermsParagraphToDomain,
@@ -67,7 +67,7 @@ export {
   toMessageType,
   tTermsParagraphToDomain,
   tTermsResponseToDomain,
-} from './transport-mapper/content';
+} from './content';
 export {
   pushRegistrationRequestToTransport,
   pushSubscriptionToTransport,
@@ -75,4 +75,4 @@ export {
   tPushRegistrationResponseToDomain,
   tPushRegistrationsResponseToDomain,
   tPushSubscriptionToDomain,
-} from './transport-mapper/push-subscriptions';
+} from './push-subscriptions';

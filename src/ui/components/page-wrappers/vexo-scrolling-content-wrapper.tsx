@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVexoEnvironment } from '../../core/environment';
-import { scrollStep } from '../app_bar/collapse';
-import { DeltaStream } from '../app_bar/delta-stream';
-import { VexoAppBar, type VexoAppBarTitle } from '../app_bar/vexo-app-bar';
+import { scrollStep } from '../app-bar/collapse';
+import { DeltaStream } from '../app-bar/delta-stream';
+import { VexoAppBar, type VexoAppBarTitle } from '../app-bar/vexo-app-bar';
 
 export interface VexoScrollingContentWrapperProps {
   readonly title: VexoAppBarTitle;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { vexoPalette } from '../../core/colors/vexo-colors';
 import type { Color } from '../../core/colors/color';
-import type { VexoAppBarTitleText } from '../app_bar/vexo-app-bar';
+import type { VexoAppBarTitleText } from '../app-bar/vexo-app-bar';
 import { systemBarAttributes, systemBarStyle } from './system-bars';
 import { VexoScrollingContentWrapper } from './vexo-scrolling-content-wrapper';
 

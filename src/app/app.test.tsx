@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { App } from './App';
+import { App } from './app';
 
 describe('App', () => {
   it('shows the app name as its heading', () => {

@@ -5,8 +5,8 @@ import {
   StationLine,
   TrainLine,
   type StationActiveLineFilter,
-} from '../domain';
-import { REMOVE, withChange } from '../test/json-change';
+} from '../../domain';
+import { REMOVE, withChange } from '../../test/json-change';
 import {
   menuResponseJson,
   messageJson,
@@ -18,7 +18,7 @@ import {
   timetableResponseJson,
   trainLinesResponseJson,
   vehicleJourneyResponseJson,
-} from '../test/wire-fixtures';
+} from '../../test/wire-fixtures';
 import {
   THelpPageResponse,
   TMenuItem,
@@ -36,7 +36,7 @@ import {
   TTrainLinesResponse,
   TVehicleJourneyResponse,
   WireFormatError,
-} from './transport';
+} from '../transport';
 import {
   getTrainLine,
   pushSubscriptionToTransport,
@@ -59,8 +59,8 @@ import {
   tVehicleJourneyResponseToDomain,
   vehicleJourneyRequestToTransport,
   viaNamesToTransport,
-} from './transport-mapper';
-import { FakeClock } from './utils/clock';
+} from './';
+import { FakeClock } from '../utils/clock';
 
 const table = trainLinesToMap(
   tTrainLinesResponseToDomain(TTrainLinesResponse.fromJson(trainLinesResponseJson())),

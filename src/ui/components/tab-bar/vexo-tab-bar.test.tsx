@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../core/colors/color';
-import { KitValue } from '../page_wrappers/kit-value';
+import { KitValue } from '../page-wrappers/kit-value';
 import { VexoTabBar, VexoTabButton } from './vexo-tab-bar';
 
 function setup(start = 0) {

@@ -7,8 +7,8 @@ import { VexoText } from '../../core/text/vexo-text';
 import { VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { textHeight } from '../../core/utils/text-measure';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
-import { useKitListenable, type KitListenable } from '../page_wrappers/kit-value';
-import { useClientSize } from '../page_wrappers/use-client-size';
+import { useKitListenable, type KitListenable } from '../page-wrappers/kit-value';
+import { useClientSize } from '../page-wrappers/use-client-size';
 import { lerpList, tabBarGeometry, tabTextColor } from './tab-bar-layout';
 import { handleTabListKey, tabPositionLabel } from './tab-keys';
 

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import type { ServiceJourney } from '../../../domain';
 import { busRowTimes } from './board-values';
 import { BoardColors } from './kit';
-import { BoardPressFrame } from './BoardPressFrame';
+import { BoardPressFrame } from './board-press-frame';
 import { textScaleVar, useTextScale } from './kit-views';
-import { MonitorListAlignContent } from './MonitorListAlignContent';
-import { plannedTimeCell } from './VexoDisplayTime';
-import { MonitorListItemDelayBlock, MonitorLisItemNameAndLine } from './VexoMonitorListItem';
+import { MonitorListAlignContent } from './monitor-list-align-content';
+import { plannedTimeCell } from './vexo-display-time';
+import { MonitorListItemDelayBlock, MonitorLisItemNameAndLine } from './vexo-monitor-list-item';
 import './board.css';
 
 export interface VexoAnviserServiceJourneyProps {

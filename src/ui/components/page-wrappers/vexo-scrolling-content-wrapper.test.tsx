@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { VexoAppBarTitleText } from '../app_bar/vexo-app-bar';
+import { VexoAppBarTitleText } from '../app-bar/vexo-app-bar';
 import { VexoRouteProvider } from './route';
 import { VexoScrollingContentWrapper } from './vexo-scrolling-content-wrapper';
 

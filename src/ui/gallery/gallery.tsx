@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { useVexoEnvironment } from '../index';
+import { useVexoEnvironment } from '..';
 
 /**
  * One section of the kit gallery. Each file in `sections/` default-exports a list of these;

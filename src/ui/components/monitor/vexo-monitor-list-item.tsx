@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 import type { ArrivalDepartureStatus, TimetableEntry } from '../../../domain';
 import { rowTimes } from './board-values';
-import { BoardPressFrame } from './BoardPressFrame';
+import { BoardPressFrame } from './board-press-frame';
 import { BoardIcons, textScaleVar, useTextScale } from './kit-views';
-import { MonitorListAlignContent } from './MonitorListAlignContent';
-import { plannedTimeCell, VexoDisplayTime } from './VexoDisplayTime';
-import { sampleLineNumberWidth, VexoLineNumber } from './VexoLineNumber';
-import { VexoMonitorMessageText } from './VexoMonitorMessageText';
+import { MonitorListAlignContent } from './monitor-list-align-content';
+import { plannedTimeCell, VexoDisplayTime } from './vexo-display-time';
+import { sampleLineNumberWidth, VexoLineNumber } from './vexo-line-number';
+import { VexoMonitorMessageText } from './vexo-monitor-message-text';
 import './board.css';
 
 /** The expected-time cell of a row: the cancelled text, the expected time, or nothing. */

@@ -6,8 +6,8 @@ import { VexoIcon } from '../../core/icons/vexo-icon';
 import { VexoText } from '../../core/text/vexo-text';
 import { LeftRightAlign, SizeObserver } from '../../core/widgets/layout-elements';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
-import { KitValue, useKitListenable } from '../page_wrappers/kit-value';
-import { useVexoRoute } from '../page_wrappers/route';
+import { KitValue, useKitListenable } from '../page-wrappers/kit-value';
+import { useVexoRoute } from '../page-wrappers/route';
 import { collapseStep, titleOpacity } from './collapse';
 import type { DeltaStream } from './delta-stream';
 

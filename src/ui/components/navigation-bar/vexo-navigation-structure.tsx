@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useVexoEnvironment } from '../../core/environment';
-import { systemBarAttributes } from '../page_wrappers/system-bars';
+import { systemBarAttributes } from '../page-wrappers/system-bars';
 import { VexoNavigationBar, type VexoTabBarConfig } from './vexo-navigation-bar';
 import {
   colorAndBrightness,
