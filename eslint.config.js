@@ -8,10 +8,11 @@ const root = import.meta.dirname;
 
 /** Which of our folders each layer may import from (itself always allowed). */
 const LAYERS = {
-  'src/domain': [],
-  'src/ui': ['src/domain'],
-  'src/business-logic': ['src/domain'],
-  'src/app': ['src/domain', 'src/business-logic', 'src/ui'],
+  'src/observable': [],
+  'src/domain': ['src/observable'],
+  'src/ui': ['src/observable', 'src/domain'],
+  'src/business-logic': ['src/observable', 'src/domain'],
+  'src/app': ['src/observable', 'src/domain', 'src/business-logic', 'src/ui'],
   'demo-server': [],
 };
 

@@ -1,4 +1,3 @@
-export { ValueNotifier, valueEquals, type ValueListenable } from './utils/value-notifier';
 export {
   FilteredValueNotifier,
   type FilteredValueNotifierOptions,

@@ -25,7 +25,7 @@ import { InMemoryFileSystem } from '../business-logic/storage/in-memory-file-sys
 import type { StorageFileName } from '../business-logic/storage/storage-files';
 import type { TrainLineTable } from '../business-logic/transport-mapper/common';
 import { RecordingExceptionReporter } from '../business-logic/utils/unhandled-exception-reporter';
-import { ValueNotifier } from '../business-logic/utils/value-notifier';
+import { ValueNotifier } from '../observable';
 
 export const station = (id: string) => new Station({ id, name: `Station ${id}` });
 

@@ -1,7 +1,5 @@
 // Page chrome: scaffold and collapsing app bar, navigation structure and tab bars, the drawer,
 // list rows and sub-header, input fields with the time picker, and dialogs.
-export { KitValue, useKitListenable } from './components/page-wrappers/kit-value';
-export type { KitListenable } from './components/page-wrappers/kit-value';
 export { VexoRouteProvider, useVexoRoute } from './components/page-wrappers/route';
 export type { VexoRoute } from './components/page-wrappers/route';
 export { systemBarStyle, systemBarAttributes } from './components/page-wrappers/system-bars';

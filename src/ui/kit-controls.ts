@@ -89,4 +89,3 @@ export {
   MessageTitleRow,
   DeviationMessage,
 } from './components/deviation-message/vexo-deviation-messages';
-export type { Listenable } from './components/deviation-message/vexo-deviation-messages';

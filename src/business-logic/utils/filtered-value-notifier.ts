@@ -1,4 +1,4 @@
-import { ValueNotifier, type ValueListenable } from './value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../observable';
 
 export interface FilteredValueNotifierOptions<S, T> {
   /** Answers true when `next` should be dropped instead of replacing `current`. */

@@ -3,14 +3,7 @@ import { FilteredValueNotifier } from './filtered-value-notifier';
 import { configureLogging, Logger } from './logging';
 import { PendingUtil } from './pending-util';
 import { LoggingExceptionReporter } from './unhandled-exception-reporter';
-import { ValueNotifier } from './value-notifier';
-
-class Id {
-  constructor(readonly id: string) {}
-  equals(other: unknown): boolean {
-    return other instanceof Id && other.id === this.id;
-  }
-}
+import { ValueNotifier } from '../../observable';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -21,31 +14,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-describe('ValueNotifier', () => {
-  it.each([
-    ['a record with equal id', 0, new Id('a'), new Id('a')],
-    ['a record with another id', 1, new Id('a'), new Id('b')],
-    ['a new object without equals', 1, { x: 1 }, { x: 1 }],
-    ['the same primitive', 0, 3, 3],
-  ])('setting %s notifies %i times', (_name, expected, first, second) => {
-    const notifier = new ValueNotifier<unknown>(first);
-    const listener = vi.fn();
-    notifier.subscribe(listener);
-    notifier.value = second;
-    expect(listener).toHaveBeenCalledTimes(expected);
-  });
-
-  it('stops notifying a listener after it unsubscribed', () => {
-    const notifier = new ValueNotifier(0);
-    const listener = vi.fn();
-    const unsubscribe = notifier.subscribe(listener);
-    notifier.value = 1;
-    unsubscribe();
-    notifier.value = 2;
-    expect(listener).toHaveBeenCalledTimes(1);
-  });
-});
 
 describe('FilteredValueNotifier', () => {
   const sameElements = (a: number[], b: number[]) =>

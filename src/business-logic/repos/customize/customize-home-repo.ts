@@ -1,4 +1,4 @@
-import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { CustomizeHomeLocalSource } from './customize-home-local-source';
 
 /** The home tab's two switches: show the nearest station, show the recently used stations. */

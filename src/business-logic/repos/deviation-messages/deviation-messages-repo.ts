@@ -11,7 +11,7 @@ import {
 import { systemClock, type Clock } from '../../utils/clock';
 import { stackOf } from '../../utils/logging';
 import type { UnhandledExceptionReporter } from '../../utils/unhandled-exception-reporter';
-import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { DeviationMessagesLocalSource } from './deviation-messages-local-source';
 import type { DeviationMessagesRemoteSource } from './deviation-messages-remote-source';
 

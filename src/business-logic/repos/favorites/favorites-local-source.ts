@@ -2,7 +2,7 @@ import { Mutex } from 'async-mutex';
 import { SafeList, Station } from '../../../domain';
 import type { FileStorage, JsonMap } from '../../storage/file-storage';
 import { JsonReadError } from '../../../domain';
-import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 
 function readFavorites(json: JsonMap): Station[] {
   const stations = json['stations'];

@@ -1,5 +1,5 @@
 import type { SafeList, Station } from '../../../domain';
-import type { ValueListenable } from '../../utils/value-notifier';
+import type { ValueListenable } from '../../../observable';
 import type { FavoritesLocalSource } from './favorites-local-source';
 
 /** The user's favourite stations, in the user's order. Starts loading them at construction. */

@@ -8,7 +8,7 @@ import {
 } from '../../../domain';
 import type { FileStorage } from '../../storage/file-storage';
 import { systemClock, type Clock } from '../../utils/clock';
-import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import { LineFilterStorageObject } from './storage-records/line-filter-storage-object';
 
 /**

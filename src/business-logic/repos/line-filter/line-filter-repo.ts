@@ -1,5 +1,5 @@
 import type { FilterItem, SavedLineFiltersAll } from '../../../domain';
-import type { ValueListenable } from '../../utils/value-notifier';
+import type { ValueListenable } from '../../../observable';
 import type { LineFilterLocalSource } from './line-filter-local-source';
 
 /** The device's saved line filters, per station; every operation goes to the local source. */

@@ -11,7 +11,7 @@ import {
 import type { KeyValueStore } from '../../platform/key-value-store';
 import { stackOf } from '../../utils/logging';
 import type { UnhandledExceptionReporter } from '../../utils/unhandled-exception-reporter';
-import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { PushSubscriptionsRemoteSource } from './push-subscriptions-remote-source';
 
 /** The preference that keeps the last push token registered with the server. */

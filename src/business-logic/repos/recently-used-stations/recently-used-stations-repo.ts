@@ -2,7 +2,7 @@ import { Mutex } from 'async-mutex';
 import { EMPTY_SAFE_LIST, SafeList, type Station } from '../../../domain';
 import { stackOf } from '../../utils/logging';
 import type { UnhandledExceptionReporter } from '../../utils/unhandled-exception-reporter';
-import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { RecentlyUsedStationsLocalSource } from './recently-used-stations-local-source';
 
 const MAX_STATIONS = 5;

@@ -10,7 +10,7 @@ import { systemClock, type Clock } from '../../utils/clock';
 import { Logger, stackOf } from '../../utils/logging';
 import { PendingUtil } from '../../utils/pending-util';
 import type { UnhandledExceptionReporter } from '../../utils/unhandled-exception-reporter';
-import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import { StationExtension, type NearbyStation } from './station-extension';
 import type { StationsLocalSource } from './stations-local-source';
 import type { StationsRemoteSource } from './stations-remote-source';

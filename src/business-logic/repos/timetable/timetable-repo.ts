@@ -16,7 +16,7 @@ import type { TrainLineTable } from '../../transport-mapper/common';
 import { FilteredValueNotifier } from '../../utils/filtered-value-notifier';
 import { stackOf } from '../../utils/logging';
 import type { UnhandledExceptionReporter } from '../../utils/unhandled-exception-reporter';
-import { ValueNotifier, type ValueListenable } from '../../utils/value-notifier';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { NearbyStation } from '../stations/station-extension';
 import type { TimetableLocalSource } from './timetable-local-source';
 import type { TimetableRemoteSource } from './timetable-remote-source';

@@ -6,7 +6,7 @@ import { VexoIcon } from '../../core/icons/vexo-icon';
 import { VexoText } from '../../core/text/vexo-text';
 import { LeftRightAlign, SizeObserver } from '../../core/widgets/layout-elements';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
-import { KitValue, useKitListenable } from '../page-wrappers/kit-value';
+import { ValueNotifier, useListenable } from '../../../observable';
 import { useVexoRoute } from '../page-wrappers/route';
 import { collapseStep, titleOpacity } from './collapse';
 import type { DeltaStream } from './delta-stream';
@@ -55,7 +55,7 @@ export interface CollapseValue {
 const expanded: CollapseValue = { heightFactor: 1, opacity: 1 };
 
 export interface CollapsableColumnProps {
-  readonly collapse: KitValue<CollapseValue>;
+  readonly collapse: ValueNotifier<CollapseValue>;
   /** The height the content was measured at; the box is this times the height factor high. */
   readonly fullHeight: number;
   readonly builder: (opacity: number) => ReactNode;
@@ -66,7 +66,7 @@ export interface CollapsableColumnProps {
  * visible share of it high, so the content slides up under the back row.
  */
 export function CollapsableColumn({ collapse, fullHeight, builder }: CollapsableColumnProps) {
-  const { heightFactor, opacity } = useKitListenable(collapse);
+  const { heightFactor, opacity } = useListenable(collapse);
   return (
     <div
       data-testid="vexo-app-bar-collapsible"
@@ -89,7 +89,7 @@ export interface CollapsableOnScrollWidgetProps {
   readonly hasBottom: boolean;
   readonly builder: (opacity: number) => ReactNode;
   /** Where the collapse is published; the app bar shares it with its small title. */
-  readonly collapse?: KitValue<CollapseValue>;
+  readonly collapse?: ValueNotifier<CollapseValue>;
 }
 
 /** Collapses its content by the deltas of the stream, from its measured full height to 0. */
@@ -99,10 +99,10 @@ export function CollapsableOnScrollWidget({
   builder,
   collapse: sharedCollapse,
 }: CollapsableOnScrollWidgetProps) {
-  const [ownCollapse] = useState(() => new KitValue<CollapseValue>(expanded));
+  const [ownCollapse] = useState(() => new ValueNotifier<CollapseValue>(expanded));
   const collapse = sharedCollapse ?? ownCollapse;
   const heights = useRef({ full: 0, visible: 0 });
-  const [fullHeight] = useState(() => new KitValue(0));
+  const [fullHeight] = useState(() => new ValueNotifier(0));
   const hasBottomRef = useRef(hasBottom);
   useLayoutEffect(() => {
     hasBottomRef.current = hasBottom;
@@ -136,7 +136,7 @@ export function CollapsableOnScrollWidget({
     [collapse, fullHeight],
   );
 
-  const full = useKitListenable(fullHeight);
+  const full = useListenable(fullHeight);
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <CollapsableColumn
@@ -161,10 +161,10 @@ function SmallTitle({
   collapse,
 }: {
   title: VexoAppBarTitle;
-  collapse: KitValue<CollapseValue>;
+  collapse: ValueNotifier<CollapseValue>;
 }) {
   // Shows as the large title fades: 1 − its eased opacity.
-  const t = titleOpacity(useKitListenable(collapse).opacity);
+  const t = titleOpacity(useListenable(collapse).opacity);
   return (
     <div
       data-testid="vexo-app-bar-small-title"
@@ -188,7 +188,7 @@ function SmallTitle({
 export function VexoAppBar({ title, deltaStream, trailing, bottom, backAction }: VexoAppBarProps) {
   const route = useVexoRoute();
   const { texts } = useVexoEnvironment();
-  const [collapse] = useState(() => new KitValue<CollapseValue>(expanded));
+  const [collapse] = useState(() => new ValueNotifier<CollapseValue>(expanded));
   const showBackRow = route.canPop;
   const color = title.titleColor;
   const hasTrailing = trailing !== undefined && trailing !== null;

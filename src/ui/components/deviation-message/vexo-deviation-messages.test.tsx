@@ -19,11 +19,11 @@ import {
   VexoDeviationMessageCell,
   VexoDeviationMessagesStation,
   VexoExpandableDeviationMessageCell,
-  type Listenable,
 } from './vexo-deviation-messages';
+import type { ValueListenable } from '../../../observable';
 
 function banner(
-  messages: Listenable<StateObject<SafeList<Message>>>,
+  messages: ValueListenable<StateObject<SafeList<Message>>>,
   onShowAll = vi.fn(),
   onLinkTap = vi.fn(),
 ) {

@@ -13,11 +13,8 @@ import { textHeight } from '../../core/utils/text-measure';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
 import { VexoButton } from '../buttons/vexo-button';
 import { VexoStandardButtonColors } from '../buttons/vexo-button-colors';
-import { useKitListenable, type KitListenable } from '../page-wrappers/kit-value';
+import { useListenable, type ValueListenable } from '../../../observable';
 import { BannerDecision, selectBannerMessages } from './banner-choice';
-
-/** The read side of an observable value, as the app's models hand it out. */
-export type Listenable<T> = KitListenable<T>;
 
 const p = vexoPalette;
 const yellow = p.boardDeviation;
@@ -90,7 +87,7 @@ export function VexoDeviationMessageCell({ message, onLinkTap }: VexoDeviationMe
 }
 
 export interface VexoDeviationMessagesStationProps {
-  readonly messages: Listenable<StateObject<SafeList<Message>>>;
+  readonly messages: ValueListenable<StateObject<SafeList<Message>>>;
   readonly readMoreText: string;
   readonly onShowAll: (messages: Message[]) => void;
   readonly onLinkTap: (address: string) => void;
@@ -112,7 +109,7 @@ export function VexoDeviationMessagesStation({
   stationReference,
   availableHeight,
 }: VexoDeviationMessagesStationProps) {
-  const state = useKitListenable(messages);
+  const state = useListenable(messages);
   const { textScale, insets } = useVexoEnvironment();
   const [decision] = useState(() => new BannerDecision<Message>());
   const box = useRef<HTMLDivElement>(null);

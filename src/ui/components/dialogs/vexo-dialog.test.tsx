@@ -3,12 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VexoIcon } from '../../core/icons/vexo-icon';
-import { KitValue } from '../page-wrappers/kit-value';
+import { ValueNotifier } from '../../../observable';
 import { VexoDialogHost, useVexoDialogs, type BackEvents } from './vexo-dialog';
 import { VexoStandardDialogs } from './vexo-standard-dialogs';
 
 function backButton(): BackEvents & { press(): void } {
-  const presses = new KitValue(0);
+  const presses = new ValueNotifier(0);
   return {
     subscribe: (listener) => presses.subscribe(listener),
     press: () => {

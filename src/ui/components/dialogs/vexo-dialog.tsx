@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { SizeObserver } from '../../core/widgets/layout-elements';
-import { KitValue, useKitListenable } from '../page-wrappers/kit-value';
+import { ValueNotifier, useListenable } from '../../../observable';
 import { useClientSize } from '../page-wrappers/use-client-size';
 import type { VexoInfoCardProps } from '../cards/vexo-cards';
 import { dialogSpacerHeight, trappedFocusIndex } from './dialog-layout';
@@ -149,7 +149,7 @@ export interface VexoDialogHostProps {
 
 /** The stack of open dialogs behind a host. */
 class DialogStack implements VexoDialogNavigator {
-  readonly dialogs = new KitValue<readonly OpenDialog[]>([]);
+  readonly dialogs = new ValueNotifier<readonly OpenDialog[]>([]);
   #nextId = 1;
   #mounted = false;
 
@@ -191,7 +191,7 @@ class DialogStack implements VexoDialogNavigator {
  */
 export function VexoDialogHost({ children, backEvents }: VexoDialogHostProps) {
   const [navigator] = useState(() => new DialogStack());
-  const dialogs = useKitListenable(navigator.dialogs);
+  const dialogs = useListenable(navigator.dialogs);
 
   useEffect(() => navigator.attach(), [navigator]);
   useEffect(() => backEvents?.subscribe(() => navigator.handleBack()), [backEvents, navigator]);

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { easeInOut } from '../../core/widgets/curves';
-import { KitValue } from '../page-wrappers/kit-value';
+import { ValueNotifier } from '../../../observable';
 import {
   BARRIER_OPAQUE_DELAY_MS,
   HIDE_DELAY_MS,
@@ -69,9 +69,9 @@ const heightOf = (el: Element | null) => el?.getBoundingClientRect().height ?? 0
  */
 export class DrawerEngine {
   readonly value: AnimatedValue;
-  readonly mode: KitValue<PanelMode>;
-  readonly barrier: KitValue<BarrierFlags>;
-  readonly measures = new KitValue<DrawerMeasures>({ header: 100, minimum: undefined });
+  readonly mode: ValueNotifier<PanelMode>;
+  readonly barrier: ValueNotifier<BarrierFlags>;
+  readonly measures = new ValueNotifier<DrawerMeasures>({ header: 100, minimum: undefined });
   config: DrawerConfig;
   mounted = false;
   #drag: Drag | undefined;
@@ -81,9 +81,13 @@ export class DrawerEngine {
     const hidden = initial === 'hidden';
     this.config = config;
     this.value = new AnimatedValue(initial === 'open' ? 1 : 0);
-    this.mode = new KitValue<PanelMode>({ shown: !hidden, dragHeight: undefined });
+    this.mode = new ValueNotifier<PanelMode>({ shown: !hidden, dragHeight: undefined });
     // A drawer created hidden keeps its dim invisible until it is shown, so it cannot flash.
-    this.barrier = new KitValue<BarrierFlags>({ on: !hidden, opaque: !hidden, revealed: !hidden });
+    this.barrier = new ValueNotifier<BarrierFlags>({
+      on: !hidden,
+      opaque: !hidden,
+      revealed: !hidden,
+    });
   }
 
   get isShown(): boolean {

@@ -1,17 +1,17 @@
 import type { Curve } from '../../core/widgets/curves';
-import { KitValue } from '../page-wrappers/kit-value';
+import { ValueNotifier } from '../../../observable';
 
 /**
  * A value animated on animation frames, like the toolkit's animation controller: one run at a
  * time, a new run stops the old one (whose promise then resolves where it stopped).
  */
 export class AnimatedValue {
-  readonly value: KitValue<number>;
+  readonly value: ValueNotifier<number>;
   #frame: number | undefined;
   #finish: (() => void) | undefined;
 
   constructor(initial: number) {
-    this.value = new KitValue(initial);
+    this.value = new ValueNotifier(initial);
   }
 
   get isAnimating(): boolean {

@@ -11,7 +11,7 @@ import {
 import type { Color } from '../../core/colors/color';
 import { VexoCurves } from '../../core/curves';
 import { useVexoEnvironment } from '../../core/environment';
-import { useKitListenable, type KitValue } from '../page-wrappers/kit-value';
+import { useListenable, type ValueNotifier } from '../../../observable';
 import {
   DrawerEngine,
   type DrawerMeasures,
@@ -185,11 +185,11 @@ function PanelContent({
   color,
   render,
 }: {
-  measures: KitValue<DrawerMeasures>;
+  measures: ValueNotifier<DrawerMeasures>;
   color: Color;
   render: (headerHeight: number) => ReactNode;
 }) {
-  const { header: headerHeight } = useKitListenable(measures);
+  const { header: headerHeight } = useListenable(measures);
   return (
     <div
       data-testid="vexo-drawer-content"
@@ -210,8 +210,8 @@ function PanelContent({
   );
 }
 
-function Barrier({ barrier, onTap }: { barrier: KitValue<BarrierFlags>; onTap: () => void }) {
-  const look = barrierLook(useKitListenable(barrier));
+function Barrier({ barrier, onTap }: { barrier: ValueNotifier<BarrierFlags>; onTap: () => void }) {
+  const look = barrierLook(useListenable(barrier));
   return (
     // Always blocks pointers to the page below; acts on a tap only once it is opaque.
     <div
@@ -241,17 +241,17 @@ function Panel({
   titleId,
   children,
 }: {
-  value: KitValue<number>;
-  mode: KitValue<PanelMode>;
-  measures: KitValue<DrawerMeasures>;
+  value: ValueNotifier<number>;
+  mode: ValueNotifier<PanelMode>;
+  measures: ValueNotifier<DrawerMeasures>;
   maximumHeight: number;
   accessibleNavigation: boolean;
   titleId: string;
   children: ReactNode;
 }) {
-  const v = useKitListenable(value);
-  const { shown, dragHeight } = useKitListenable(mode);
-  const { minimum } = useKitListenable(measures);
+  const v = useListenable(value);
+  const { shown, dragHeight } = useListenable(mode);
+  const { minimum } = useListenable(measures);
   const height = dragHeight ?? panelHeight(v, shown, minimum, maximumHeight, accessibleNavigation);
   return (
     <div

@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { VexoIcon } from '../../core/icons/vexo-icon';
-import { KitValue } from '../page-wrappers/kit-value';
+import { ValueNotifier } from '../../../observable';
 import { VexoInputField } from './vexo-input-field';
 import { VexoInputTimeField } from './vexo-input-time-field';
 
 function resetter() {
-  const count = new KitValue(0);
+  const count = new ValueNotifier(0);
   return { notifier: count, fire: () => act(() => void (count.value += 1)) };
 }
 
@@ -75,7 +75,7 @@ describe('VexoInputField', () => {
 
 describe('VexoInputTimeField', () => {
   function timeField(initial: string) {
-    const value = new KitValue(initial);
+    const value = new ValueNotifier(initial);
     const changes: string[] = [];
     render(
       <VexoInputTimeField

@@ -17,7 +17,7 @@ import { textWidth } from '../../core/utils/text-measure';
 import { LeftRightAlign } from '../../core/widgets/layout-elements';
 import { VexoStandardButtonColors } from '../buttons/vexo-button-colors';
 import { VexoButton } from '../buttons/vexo-button';
-import type { KitListenable } from '../page-wrappers/kit-value';
+import type { ValueListenable } from '../../../observable';
 import { FloatingLabel, floatingLabelSpace, inputBoxStyle } from './vexo-input-field';
 import { currentTimeAsDateTime, timePickerHeight } from './time-text';
 import { WheelColumn } from './vexo-time-wheel';
@@ -44,7 +44,7 @@ export interface VexoInputTimeFieldProps {
   /** The popup's button. */
   readonly closeButtonText: string;
   /** Two-digit hours, a colon and two-digit minutes; owned by the caller. */
-  readonly value: KitListenable<string>;
+  readonly value: ValueListenable<string>;
   readonly onChanged: (time: string) => void;
 }
 

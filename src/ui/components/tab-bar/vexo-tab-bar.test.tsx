@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { Color } from '../../core/colors/color';
-import { KitValue } from '../page-wrappers/kit-value';
+import { ValueNotifier } from '../../../observable';
 import { VexoTabBar, VexoTabButton } from './vexo-tab-bar';
 
 function setup(start = 0) {
-  const position = new KitValue(start);
+  const position = new ValueNotifier(start);
   const selected: number[] = [];
   render(
     <VexoTabBar

@@ -7,7 +7,7 @@ import { VexoText } from '../../core/text/vexo-text';
 import { VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { textHeight } from '../../core/utils/text-measure';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
-import { useKitListenable, type KitListenable } from '../page-wrappers/kit-value';
+import { useListenable, type ValueListenable } from '../../../observable';
 import { useClientSize } from '../page-wrappers/use-client-size';
 import { lerpList, tabBarGeometry, tabTextColor } from './tab-bar-layout';
 import { handleTabListKey, tabPositionLabel } from './tab-keys';
@@ -92,12 +92,12 @@ export interface VexoTabBarProps {
   readonly tabButtons: readonly VexoTabButton[];
   readonly onTabSelected: (index: number) => void;
   /** 0 shows the first tab, 1 the last; values between while the caller's pages swipe. */
-  readonly position: KitListenable<number>;
+  readonly position: ValueListenable<number>;
 }
 
 /** A segmented pill of text tabs whose indicator slides and changes colour with the position. */
 export function VexoTabBar({ tabButtons, onTabSelected, position }: VexoTabBarProps) {
-  const p = useKitListenable(position);
+  const p = useListenable(position);
   const textScale = useTextScale();
   const outer = useRef<HTMLDivElement>(null);
   const width = useClientSize(outer, 'clientWidth') ?? 0;

@@ -3,7 +3,6 @@ import { StationLine, TrainLine } from '../../../domain';
 import {
   ButtonIcon,
   InformationalIcon,
-  KitValue,
   VexoButton,
   VexoDialogHost,
   VexoDrawerHeader,
@@ -26,12 +25,12 @@ import {
   VexoTabBarConfig,
   VexoTabButton,
   VexoText,
-  useKitListenable,
   useVexoDialogs,
   vexoPalette as p,
   Color,
   VexoStandardButtonColors,
 } from '../../index';
+import { ValueNotifier, useListenable } from '../../../observable';
 import type { GallerySection } from '../gallery';
 
 const VexoButtonColorsSecondary = () => VexoStandardButtonColors.secondary();
@@ -59,7 +58,7 @@ const departures = new Color(0xff003087);
 const arrivals = new Color(0xff12824f);
 
 function BoardTabs() {
-  const [position] = useState(() => new KitValue(0));
+  const [position] = useState(() => new ValueNotifier(0));
   return (
     <div style={{ padding: '8px 0' }}>
       <VexoTabBar
@@ -165,8 +164,8 @@ function NavigationDemo() {
 }
 
 function TabBarDemo() {
-  const [position] = useState(() => new KitValue(0));
-  const p0 = useKitListenable(position);
+  const [position] = useState(() => new ValueNotifier(0));
+  const p0 = useListenable(position);
   return (
     <div style={{ maxWidth: 390, display: 'grid', gap: 8 }}>
       <VexoTabBar
@@ -347,9 +346,9 @@ function ListDemo() {
 
 function InputDemo() {
   const [text, setText] = useState('');
-  const [from] = useState(() => new KitValue('07:05'));
-  const [reset] = useState(() => new KitValue(0));
-  const fromText = useKitListenable(from);
+  const [from] = useState(() => new ValueNotifier('07:05'));
+  const [reset] = useState(() => new ValueNotifier(0));
+  const fromText = useListenable(from);
   return (
     <div style={{ maxWidth: 390, display: 'grid', gap: 16 }}>
       <VexoInputField

@@ -45,6 +45,11 @@ export class ValueNotifier<T> implements ValueListenable<T> {
     this.notifyListeners();
   }
 
+  /** The same as assigning `value`, in a form that reads well in callbacks. */
+  set(next: T): void {
+    this.value = next;
+  }
+
   subscribe(listener: () => void): () => void {
     // Wrap so the same function can subscribe twice and unsubscribe each separately.
     const entry = () => listener();
