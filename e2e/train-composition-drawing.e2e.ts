@@ -1,0 +1,96 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, keepScreenshot, test } from './fixtures';
+
+interface Pixels {
+  readonly width: number;
+  readonly height: number;
+  /** RGB of the pixel at column x, row y of the sampled box. */
+  at(x: number, y: number): readonly [number, number, number];
+}
+
+/** The pixels the browser drew for an element's box, in CSS pixels. */
+async function drawnPixels(page: Page, element: Locator): Promise<Pixels> {
+  const b = await element.boundingBox();
+  if (!b) throw new Error('element has no box');
+  const clip = {
+    x: Math.round(b.x),
+    y: Math.round(b.y),
+    width: Math.round(b.width),
+    height: Math.round(b.height),
+  };
+  const png = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
+  const data = await page.evaluate(async (base64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${base64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data);
+  }, png.toString('base64'));
+  return {
+    width: clip.width,
+    height: clip.height,
+    at(x, y) {
+      const i = (y * clip.width + x) * 4;
+      return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+    },
+  };
+}
+
+const distance = (a: readonly number[], b: readonly number[]) =>
+  Math.max(...a.map((v, i) => Math.abs(v - (b[i] ?? 0))));
+/** The strip behind the wagons. */
+const STRIP = [0x1a, 0x1a, 0x1a];
+/** The occupancy colour the gallery's eight-car train carries. */
+const GREEN = [0x12, 0x82, 0x4f];
+const isStrip = (rgb: readonly number[]) => distance(rgb, STRIP) < 24;
+const isBright = (rgb: readonly number[]) => Math.max(...rgb) > 90;
+
+test.describe('train composition pixels', () => {
+  test('an open wagon fills its box, with the occupancy in its lower 40 % and the number on it', async ({
+    page,
+  }) => {
+    await page.goto('/gallery.html#VexoTrainComponent');
+    await page.evaluate(() => document.fonts.ready);
+    const variant = page.locator('[data-variant="eight-to"]');
+    const wagon = variant.locator('.vexo-wagon[data-number="4"]');
+    await wagon.scrollIntoViewIfNeeded();
+    const shape = await drawnPixels(page, wagon.locator('.vt-shape'));
+    expect(shape.height).toBe(20);
+
+    // The column through the middle of the wagon: body from the top row to the bottom row.
+    const middle = Math.floor(shape.width / 2);
+    const column = Array.from({ length: shape.height }, (_, y) => shape.at(middle, y));
+    expect(column.map(isStrip), 'rows of the strip colour').not.toContain(true);
+    const occupied = column.map((rgb) => distance(rgb, GREEN) < 24);
+    expect(occupied.filter(Boolean)).toHaveLength(8);
+    expect(occupied.slice(-8)).toEqual(Array(8).fill(true));
+
+    // Every row of the car number shows the wagon's light body around the dark digit.
+    const number = await drawnPixels(page, wagon.locator('.vexo-car-number'));
+    for (let y = 0; y < number.height; y++) {
+      const row = Array.from({ length: number.width }, (_, x) => number.at(x, y));
+      expect(row.some(isBright), `number row ${y} has the wagon behind it`).toBe(true);
+    }
+    await keepScreenshot(page, 'train-composition-wagon', variant);
+  });
+
+  test('a closed run is as high as the open wagons beside it', async ({ page }) => {
+    await page.goto('/gallery.html#VexoTrainComponent');
+    const variant = page.locator('[data-variant="two-parts"]');
+    await variant.scrollIntoViewIfNeeded();
+    for (const wagon of [
+      variant.locator('.vexo-wagon[data-shape="trainCarClosedBackToDouble"]'),
+      variant.locator('.vexo-wagon[data-number="4"]'),
+    ]) {
+      const shape = await drawnPixels(page, wagon.locator('.vt-shape'));
+      // A quarter in, away from the closed marks in the middle.
+      const x = Math.floor(shape.width / 4);
+      expect(isStrip(shape.at(x, 1)), 'top row').toBe(false);
+      expect(isStrip(shape.at(x, shape.height - 1)), 'bottom row').toBe(false);
+    }
+  });
+});
