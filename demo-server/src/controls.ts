@@ -1,3 +1,6 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parseJson, permanentError, readBody, sendJson } from './http-io';
+import type { PushStore } from './push-store';
 import { BadRequest, isObject, member, type JsonObject } from './validate';
 
 // Test controls: faults injected into the next answers of an operation, and a log of the
@@ -153,3 +156,72 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   if (/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4)) return true;
   return address === '::1' || address === '0:0:0:0:0:0:0:1';
 }
+
+/** Answers a request under "/__", the test controls. */
+export async function handleControl(
+  path: string,
+  url: URL,
+  req: IncomingMessage,
+  res: ServerResponse,
+  controls: Controls,
+  store: PushStore,
+) {
+  if (!isLoopbackAddress(req.socket.remoteAddress)) {
+    permanentError(res, 403, 'Test controls answer only clients on this machine');
+    return;
+  }
+  const key = `${req.method} ${path}`;
+  if (key === 'POST /__faults') {
+    const text = await readBody(req);
+    const parsed = text === undefined ? { ok: false as const } : parseJson(text);
+    if (!parsed.ok) throw new BadRequest('The fault must be JSON');
+    controls.addFault(readFault(parsed.value));
+    sendJson(res, 200, { ok: true });
+  } else if (key === 'DELETE /__faults') {
+    controls.clearFaults();
+    sendJson(res, 200, { ok: true });
+  } else if (key === 'GET /__requests') {
+    const op = url.searchParams.get('operation');
+    const operation = op === null ? undefined : member(op, OPERATIONS, 'operation');
+    sendJson(res, 200, controls.requests(operation));
+  } else if (key === 'POST /__reset') {
+    controls.reset();
+    await store.clear();
+    sendJson(res, 200, { ok: true });
+  } else {
+    permanentError(res, 404, 'Unknown test control');
+  }
+}
+
+/** What a test may ask for with `demoControl(url).fault(...)`. */
+export type FaultRequest = Fault;
+
+/** A typed client of the test controls, for tests in this repository. */
+export function demoControl(url: string) {
+  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(url + path, {
+      method,
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+    });
+    if (!res.ok) throw new Error(`${method} ${path} failed: ${res.status} ${await res.text()}`);
+    return res.json();
+  }
+  return {
+    /** Makes the next `count` answers of `operation` faulty. */
+    fault: async (fault: FaultRequest): Promise<void> =>
+      void (await call('POST', '/__faults', fault)),
+    clearFaults: async (): Promise<void> => void (await call('DELETE', '/__faults')),
+    /** Requests of one operation (or all) since the last reset, oldest first. */
+    requests: async (operation?: Operation): Promise<RecordedRequest[]> =>
+      (await call(
+        'GET',
+        `/__requests${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`,
+      )) as RecordedRequest[],
+    /** Clears faults, recorded requests and every push subscription. */
+    reset: async (): Promise<void> => void (await call('POST', '/__reset')),
+  };
+}
+
+export type DemoControl = ReturnType<typeof demoControl>;

@@ -1,26 +1,19 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { readFileSync } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
 import { timingSafeEqual } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { MALFORMED, ROUTES, type ApiResult, type Route } from './api';
-import {
-  Controls,
-  isLoopbackAddress,
-  OPERATIONS,
-  readFault,
-  type Fault,
-  type Operation,
-  type RecordedRequest,
-} from './controls';
-import { assetsDir, languageOf } from './fixtures';
+import { Controls, handleControl, type Fault } from './controls';
+import { languageOf } from './fixtures';
+import { parseJson, permanentError, readBody, sendJson, sendText } from './http-io';
 import { PushStore } from './push-store';
-import { BadRequest, member } from './validate';
+import { ASSETS_PATH, serveAsset, serveStatic } from './static-files';
+import { BadRequest } from './validate';
 
 export type { Fault, FaultKind, Operation, RecordedRequest } from './controls';
 export { isLoopbackAddress, OPERATIONS, FAULT_KINDS } from './controls';
+export { demoControl, type DemoControl, type FaultRequest } from './controls';
 
 export interface DemoServerOptions {
   /** Port to listen on; 0 picks a free one. */
@@ -44,127 +37,12 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/** Pictures that the help pages show, served by the demo server itself. */
-export const ASSETS_PATH = '/demo-assets/';
-
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'X-Auth, X-Language-Locale, Device-Id, user-agent, content-type',
   'Access-Control-Max-Age': '600',
 } as const;
-
-const MAX_BODY_BYTES = 1024 * 1024;
-
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  sendText(res, status, 'application/json', JSON.stringify(body));
-}
-
-function sendText(res: ServerResponse, status: number, type: string, text: string): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
-}
-
-export function permanentError(res: ServerResponse, status: number, message: string): void {
-  sendJson(res, status, {
-    resultCode: 'PERMANENT_ERROR',
-    errorCode: String(status),
-    errorMessage: message,
-  });
-}
-
-async function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
-  let pathname: string;
-  try {
-    pathname = decodeURIComponent(url.pathname);
-  } catch {
-    res.writeHead(400).end();
-    return;
-  }
-  const base = resolve(root);
-  let file = normalize(join(base, pathname));
-  if (file !== base && !file.startsWith(base + sep)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    if ((await stat(file)).isDirectory()) file = join(file, 'index.html');
-  } catch {
-    // Unknown paths fall back to the app's entry so client-side routes load.
-    file = join(base, 'index.html');
-  }
-  try {
-    const data = await readFile(file);
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-      'Content-Length': data.length,
-      'Cache-Control': file.includes(`${sep}assets${sep}`)
-        ? 'public, max-age=31536000'
-        : 'no-cache',
-    });
-    res.end(req.method === 'HEAD' ? undefined : data);
-  } catch {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-  }
-}
-
-async function serveAsset(path: string, req: IncomingMessage, res: ServerResponse) {
-  const name = path.slice(ASSETS_PATH.length);
-  if (!/^[a-z0-9-]+\.(svg|png)$/.test(name)) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-    return;
-  }
-  try {
-    const data = await readFile(join(assetsDir, name));
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(name)] ?? 'application/octet-stream',
-      'Content-Length': data.length,
-      'Access-Control-Allow-Origin': '*',
-    });
-    res.end(req.method === 'HEAD' ? undefined : data);
-  } catch {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
-  }
-}
-
-/** Reads the request body as text; undefined when it exceeds the size limit. */
-async function readBody(req: IncomingMessage): Promise<string | undefined> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  let tooLarge = false;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > MAX_BODY_BYTES) tooLarge = true;
-    else chunks.push(chunk);
-  }
-  return tooLarge ? undefined : Buffer.concat(chunks).toString('utf8');
-}
-
-type ParsedBody = { ok: true; value: unknown } | { ok: false };
-
-function parseJson(text: string): ParsedBody {
-  if (text.trim() === '') return { ok: true, value: null };
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
-}
 
 function defaultToken(): string {
   const fromEnv = process.env.DEMO_X_AUTH;
@@ -241,34 +119,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const store = await PushStore.open(dataDir);
   const controls = new Controls();
   let ownUrl = '';
-
-  async function handleControl(path: string, url: URL, req: IncomingMessage, res: ServerResponse) {
-    if (!isLoopbackAddress(req.socket.remoteAddress)) {
-      permanentError(res, 403, 'Test controls answer only clients on this machine');
-      return;
-    }
-    const key = `${req.method} ${path}`;
-    if (key === 'POST /__faults') {
-      const text = await readBody(req);
-      const parsed = text === undefined ? { ok: false as const } : parseJson(text);
-      if (!parsed.ok) throw new BadRequest('The fault must be JSON');
-      controls.addFault(readFault(parsed.value));
-      sendJson(res, 200, { ok: true });
-    } else if (key === 'DELETE /__faults') {
-      controls.clearFaults();
-      sendJson(res, 200, { ok: true });
-    } else if (key === 'GET /__requests') {
-      const op = url.searchParams.get('operation');
-      const operation = op === null ? undefined : member(op, OPERATIONS, 'operation');
-      sendJson(res, 200, controls.requests(operation));
-    } else if (key === 'POST /__reset') {
-      controls.reset();
-      await store.clear();
-      sendJson(res, 200, { ok: true });
-    } else {
-      permanentError(res, 404, 'Unknown test control');
-    }
-  }
 
   async function handleApi(path: string, url: URL, req: IncomingMessage, res: ServerResponse) {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
@@ -359,7 +209,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   async function handle(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = (req.url ?? '/').split('?')[0] ?? '/';
-    if (path.startsWith('/__')) return handleControl(path, url, req, res);
+    if (path.startsWith('/__')) return handleControl(path, url, req, res, controls, store);
     if (path.startsWith('/api/')) return handleApi(path, url, req, res);
     if (path.startsWith(ASSETS_PATH) && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveAsset(path, req, res);
@@ -400,36 +250,3 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }),
   };
 }
-
-/** What a test may ask for with `demoControl(url).fault(...)`. */
-export type FaultRequest = Fault;
-
-/** A typed client of the test controls, for tests in this repository. */
-export function demoControl(url: string) {
-  async function call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const res = await fetch(url + path, {
-      method,
-      ...(body === undefined
-        ? {}
-        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-    });
-    if (!res.ok) throw new Error(`${method} ${path} failed: ${res.status} ${await res.text()}`);
-    return res.json();
-  }
-  return {
-    /** Makes the next `count` answers of `operation` faulty. */
-    fault: async (fault: FaultRequest): Promise<void> =>
-      void (await call('POST', '/__faults', fault)),
-    clearFaults: async (): Promise<void> => void (await call('DELETE', '/__faults')),
-    /** Requests of one operation (or all) since the last reset, oldest first. */
-    requests: async (operation?: Operation): Promise<RecordedRequest[]> =>
-      (await call(
-        'GET',
-        `/__requests${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`,
-      )) as RecordedRequest[],
-    /** Clears faults, recorded requests and every push subscription. */
-    reset: async (): Promise<void> => void (await call('POST', '/__reset')),
-  };
-}
-
-export type DemoControl = ReturnType<typeof demoControl>;
