@@ -1,4 +1,4 @@
-import { ValueNotifier, type ValueListenable } from '../../business-logic';
+import { ValueNotifier, type ValueListenable } from '../../observable';
 import { AppLocalizationsDelegate, type AppLocalizations } from './app-localizations';
 import { chooseLanguage } from './language';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { useListenable } from '../hooks/use-listenable';
+import { useListenable } from '../../observable';
 import type { AppLocalizations } from './app-localizations';
 import type { AppLanguage } from './app-language';
 import type { TextTable, Texts } from './text-table';
