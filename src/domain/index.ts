@@ -4,6 +4,7 @@ export {
   JsonReadError,
   FieldReader,
   each,
+  describeJsonValue,
   isJsonObject,
   isMember,
   membersOf,
@@ -14,6 +15,8 @@ export {
   type Json,
   type JsonObject,
 } from './json';
+
+export { delay } from './delay';
 
 // State wrappers
 export {

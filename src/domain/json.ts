@@ -36,7 +36,8 @@ export class JsonReadError extends TypeError {
   }
 }
 
-function describe(value: unknown): string {
+/** Names a decoded JSON value's type for a failure message, with the value when it is a scalar. */
+export function describeJsonValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   return typeof value === 'object' ? 'an object' : `${typeof value} ${JSON.stringify(value)}`;
@@ -125,10 +126,10 @@ export const each = {
   string: ((value, fail) =>
     typeof value === 'string'
       ? value
-      : fail(`expected text, got ${describe(value)}`)) as ElementReader<string>,
+      : fail(`expected text, got ${describeJsonValue(value)}`)) as ElementReader<string>,
   member<M extends string>(members: Enumeration<M>): ElementReader<M> {
     return (value, fail) =>
-      isMember(members, value) ? value : fail(`${describe(value)} names no member`);
+      isMember(members, value) ? value : fail(`${describeJsonValue(value)} names no member`);
   },
   record<T>(fromJson: (json: unknown) => T): ElementReader<T> {
     return (value) => fromJson(value);
@@ -144,7 +145,7 @@ export class FieldReader {
     readonly recordName: string,
   ) {
     if (!isJsonObject(json))
-      throw new JsonReadError(recordName, '', `expected an object, got ${describe(json)}`);
+      throw new JsonReadError(recordName, '', `expected an object, got ${describeJsonValue(json)}`);
     this.#json = json;
   }
 
@@ -170,7 +171,7 @@ export class FieldReader {
   }
 
   #typed<T>(key: string, value: unknown, check: (v: unknown) => v is T, expected: string): T {
-    if (!check(value)) this.fail(key, `expected ${expected}, got ${describe(value)}`);
+    if (!check(value)) this.fail(key, `expected ${expected}, got ${describeJsonValue(value)}`);
     return value;
   }
 
@@ -229,13 +230,17 @@ export class FieldReader {
 
   member<M extends string>(key: string, members: Enumeration<M>): M {
     const value = this.#required(key);
-    return isMember(members, value) ? value : this.fail(key, `${describe(value)} names no member`);
+    return isMember(members, value)
+      ? value
+      : this.fail(key, `${describeJsonValue(value)} names no member`);
   }
 
   optMember<M extends string>(key: string, members: Enumeration<M>): M | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    return isMember(members, value) ? value : this.fail(key, `${describe(value)} names no member`);
+    return isMember(members, value)
+      ? value
+      : this.fail(key, `${describeJsonValue(value)} names no member`);
   }
 
   /** A nested record: must be an object, read by the record's own reader. */
@@ -249,7 +254,7 @@ export class FieldReader {
   }
 
   #nested<T>(key: string, value: unknown, fromJson: (json: unknown) => T): T {
-    if (!isJsonObject(value)) this.fail(key, `expected an object, got ${describe(value)}`);
+    if (!isJsonObject(value)) this.fail(key, `expected an object, got ${describeJsonValue(value)}`);
     try {
       return fromJson(value);
     } catch (error) {
@@ -268,7 +273,7 @@ export class FieldReader {
   }
 
   #list<T>(key: string, value: unknown, element: ElementReader<T>): T[] {
-    if (!Array.isArray(value)) this.fail(key, `expected an array, got ${describe(value)}`);
+    if (!Array.isArray(value)) this.fail(key, `expected an array, got ${describeJsonValue(value)}`);
     return value.map((item: unknown, index) => {
       const at = `${key}[${index}]`;
       let ownFailure = false;

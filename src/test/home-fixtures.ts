@@ -1,4 +1,5 @@
 import {
+  delay,
   Station,
   StateObjectLoading,
   StateObjectSuccess,
@@ -97,7 +98,7 @@ export class FakeTimetableRemote {
     this.maxInFlight = Math.max(this.maxInFlight, this.inFlight);
     try {
       // Without a duration no timer is involved, so tests can simply await a refresh.
-      if (this.durationMs > 0) await new Promise((done) => setTimeout(done, this.durationMs));
+      if (this.durationMs > 0) await delay(this.durationMs);
       else await Promise.resolve();
       if (this.failure) throw this.failure;
       return this.answer(call.ids);

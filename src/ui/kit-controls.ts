@@ -17,14 +17,8 @@ export type {
 } from './core/widgets/animated-list-model';
 export { VexoAnimatedList, ListItemSizeTransition } from './core/widgets/animated-list';
 export type { VexoAnimatedListProps } from './core/widgets/animated-list';
-export {
-  cubicBezier,
-  easeInOut,
-  easeInOutCirc,
-  EASE_IN_OUT_CSS,
-  EASE_IN_OUT_CIRC_CSS,
-} from './core/widgets/curves';
-export type { Curve } from './core/widgets/curves';
+export { cubicBezier, easeInOut, easeInOutCirc } from './core/curves';
+export type { Curve } from './core/curves';
 export { VexoCircularLoadingIndicator } from './core/loading-animations/vexo-circular-loading-indicator';
 export { VexoLoadingAnimation } from './core/loading-animations/vexo-loading-animation';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorPlatformInfo } from './capacitor-platform-info';
-import { PreferencesInstallationIdStore } from './preferences-installation-id-store';
+import { KeyValueInstallationIdStore, PreferencesKeyValueStore } from '../../business-logic';
 
 describe('platform adapters on the web', () => {
   it('reports the build fallbacks and a kept device id', async () => {
@@ -14,9 +14,17 @@ describe('platform adapters on the web', () => {
   });
 
   it('keeps the installation id in preferences', async () => {
-    const store = new PreferencesInstallationIdStore();
+    const store = new KeyValueInstallationIdStore(new PreferencesKeyValueStore());
     expect(await store.read()).toBeUndefined();
     await store.write('install-1');
-    expect(await new PreferencesInstallationIdStore().read()).toBe('install-1');
+    expect(await new KeyValueInstallationIdStore(new PreferencesKeyValueStore()).read()).toBe(
+      'install-1',
+    );
+  });
+
+  it('finds an installation id stored by an earlier version under its old key', async () => {
+    localStorage.setItem('CapacitorStorage.installationId', 'install-0');
+    const store = new KeyValueInstallationIdStore(new PreferencesKeyValueStore());
+    expect(await store.read()).toBe('install-0');
   });
 });

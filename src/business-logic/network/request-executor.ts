@@ -1,8 +1,8 @@
+import { delay, describeJsonValue, isJsonObject } from '../../domain';
 import { Logger, stackOf } from '../utils/logging';
 import type { BaseNetworkRequest } from './base-network-request';
 import { HttpClientFailure, type HttpClient, type HttpMethod } from './http-client';
 import { InvalidRequestPathError } from './invalid-request-path-error';
-import { isJsonObject } from './json-object';
 
 /** How long every request waits first when the flavour simulates a slow network. */
 export const SLOW_NETWORK_DELAY_MS = 2000;
@@ -27,7 +27,7 @@ export class RequestExecutor {
     const body = await this.#send(request);
     if (!isJsonObject(body)) {
       throw new TypeError(
-        `Expected a JSON object in the answer to ${request.method} ${request.path}, got ${kindOf(body)}`,
+        `Expected a JSON object in the answer to ${request.method} ${request.path}, got ${describeJsonValue(body)}`,
       );
     }
     return body;
@@ -97,14 +97,4 @@ function methodOf(request: BaseNetworkRequest): HttpMethod {
     default:
       throw new Error(`Unimplemented BaseNetworkRequest subtype ${String(request)}`);
   }
-}
-
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return `a ${typeof value}`;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
 }

@@ -6,13 +6,17 @@ export const INSTALLATION_ID_KEY = 'installationId';
 
 /** Keeps the installation id in the app's preferences. */
 export class KeyValueInstallationIdStore implements InstallationIdStore {
-  constructor(private readonly store: KeyValueStore) {}
+  readonly #store: KeyValueStore;
+
+  constructor(store: KeyValueStore) {
+    this.#store = store;
+  }
 
   read(): Promise<string | undefined> {
-    return this.store.get(INSTALLATION_ID_KEY);
+    return this.#store.get(INSTALLATION_ID_KEY);
   }
 
   write(id: string): Promise<void> {
-    return this.store.set(INSTALLATION_ID_KEY, id);
+    return this.#store.set(INSTALLATION_ID_KEY, id);
   }
 }

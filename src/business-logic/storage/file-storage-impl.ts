@@ -1,4 +1,5 @@
 import { Mutex } from 'async-mutex';
+import { describeJsonValue, isJsonObject } from '../../domain';
 import { stackOf } from '../utils/logging';
 import type { UnhandledExceptionReporter } from '../utils/unhandled-exception-reporter';
 import type { FileStorage, JsonMap } from './file-storage';
@@ -39,10 +40,8 @@ function kindOf(name: StorageFileName): StorageKind {
 
 function decodeObject(text: string): JsonMap {
   const json: unknown = JSON.parse(text);
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(
-      `Expected a JSON object, found ${Array.isArray(json) ? 'an array' : typeof json}`,
-    );
+  if (!isJsonObject(json)) {
+    throw new TypeError(`Expected a JSON object, found ${describeJsonValue(json)}`);
   }
   return json as JsonMap;
 }

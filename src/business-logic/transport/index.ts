@@ -61,4 +61,4 @@ export {
   WireReadError,
   type WireError,
 } from './wire-errors';
-export { isJsonObject, type JsonObject, type WireEnum } from './wire-json';
+export type { JsonObject, WireEnum } from './wire-json';

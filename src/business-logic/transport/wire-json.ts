@@ -8,6 +8,7 @@
  *
  * A record declares its fields once as a schema; the schema's key order is the wire order.
  */
+import { describeJsonValue, isJsonObject } from '../../domain';
 import { nameRecord, prependPath, WireEnumError, WireReadError } from './wire-errors';
 
 export type JsonObject = { [key: string]: unknown };
@@ -33,22 +34,12 @@ export interface WireWritable {
   toJson(): JsonObject;
 }
 
-export function isJsonObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function typeName(v: unknown): string {
-  if (v === null) return 'null';
-  if (Array.isArray(v)) return 'array';
-  return typeof v;
-}
-
 function missing(key: string, what: string): WireReadError {
   return new WireReadError(`missing required ${what}`, [key]);
 }
 
 function mistyped(key: string | number, what: string, v: unknown): WireReadError {
-  return new WireReadError(`expected ${what}, got ${typeName(v)}`, [key]);
+  return new WireReadError(`expected ${what}, got ${describeJsonValue(v)}`, [key]);
 }
 
 export interface WireRecordCodec<F> {
@@ -67,7 +58,7 @@ export function wireRecord<F>(name: string, schema: WireSchema<F>): WireRecordCo
     read(json: unknown): F {
       try {
         if (!isJsonObject(json)) {
-          throw new WireReadError(`expected an object, got ${typeName(json)}`);
+          throw new WireReadError(`expected an object, got ${describeJsonValue(json)}`);
         }
         const out: Record<string, unknown> = {};
         for (let i = 0; i < count; i++) {

@@ -10,7 +10,7 @@ import {
   type HttpHooks,
   type HttpResponse,
 } from '../http-client';
-import { isJsonObject } from '../json-object';
+import { isJsonObject } from '../../../domain';
 
 /** Turns the server's error results and the client's failures into the app's exceptions. */
 export class ErrorInterceptor {

@@ -5,6 +5,7 @@ import {
   StateObjectSuccess,
   StationTimetableWrapper,
   activeLineFiltersForStations,
+  delay,
   type SafeList,
   type SavedLineFiltersAll,
   type StateObject,
@@ -83,10 +84,6 @@ function sameStations(a: SafeList<Station> | undefined, b: SafeList<Station> | u
 
 function firstNearby(state: StateObject<readonly NearbyStation[]>): Station | undefined {
   return state.data?.[0]?.station;
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
 }
 
 /**

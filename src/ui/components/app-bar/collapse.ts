@@ -1,4 +1,4 @@
-import { easeInOut } from '../../core/widgets/curves';
+import { easeInOut } from '../../core/curves';
 
 /** A jump back by more than this many pixels at once counts as a reset of the content. */
 export const CONTENT_RESET_JUMP = 100;

@@ -3,7 +3,7 @@ import type { Color } from '../../core/colors/color';
 import { VexoCircularLoadingIndicator } from '../../core/loading-animations/vexo-circular-loading-indicator';
 import { textStyleCss, VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { crossFadeLayerStyle } from '../../core/widgets/cross-fade';
-import { EASE_IN_OUT_CIRC_CSS } from '../../core/widgets/curves';
+import { pressTransitionCss } from '../../core/curves';
 import type { VexoIconBuilder as IconBuilder } from '../../core/icons/vexo-icon';
 import { useTextScale } from '../../core/environment';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
@@ -20,7 +20,7 @@ import {
   type VexoStandardButtonColors,
 } from './vexo-button-colors';
 
-const PRESS_TRANSITION = `background-color 100ms ${EASE_IN_OUT_CIRC_CSS}, color 100ms ${EASE_IN_OUT_CIRC_CSS}`;
+const PRESS_TRANSITION = pressTransitionCss('background-color', 'color');
 
 function Label({
   text,

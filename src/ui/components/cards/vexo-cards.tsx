@@ -3,7 +3,7 @@ import type { Color } from '../../core/colors/color';
 import type { VexoIconBuilder } from '../../core/icons/vexo-icon';
 import { VexoCircularLoadingIndicator } from '../../core/loading-animations/vexo-circular-loading-indicator';
 import { VexoText } from '../../core/text/vexo-text';
-import { EASE_IN_OUT_CIRC_CSS } from '../../core/widgets/curves';
+import { pressTransitionCss } from '../../core/curves';
 import { TappableWidget } from '../../core/widgets/tappable-widget';
 import { usePressed } from '../../core/widgets/use-pressed';
 import { VexoButton } from '../buttons/vexo-button';
@@ -19,7 +19,7 @@ import {
   type VexoStandardCardType,
 } from './card-colors';
 
-const CARD_TRANSITION = `background-color 100ms ${EASE_IN_OUT_CIRC_CSS}, border-color 100ms ${EASE_IN_OUT_CIRC_CSS}`;
+const CARD_TRANSITION = pressTransitionCss('background-color', 'border-color');
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center' };
 const column: CSSProperties = {

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
-import { easeInOut } from '../../core/widgets/curves';
+import { easeInOut } from '../../core/curves';
 import { ValueNotifier } from '../../../observable';
+import { delay } from '../../../domain';
 import {
   BARRIER_OPAQUE_DELAY_MS,
   HIDE_DELAY_MS,
@@ -60,7 +61,6 @@ export interface DragPointer {
   readonly timeStamp: number;
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const heightOf = (el: Element | null) => el?.getBoundingClientRect().height ?? 0;
 
 /**
@@ -137,7 +137,7 @@ export class DrawerEngine {
   /** Rises to the minimum height; the barrier goes on after 50 ms and takes taps 150 ms later. */
   show = async (): Promise<void> => {
     if (this.mode.value.shown) return;
-    await sleep(SHOW_DELAY_MS);
+    await delay(SHOW_DELAY_MS);
     this.#setBarrier({ on: true });
     this.#opaqueTimer = setTimeout(() => {
       this.#opaqueTimer = undefined;
@@ -159,7 +159,7 @@ export class DrawerEngine {
   /** Sinks to nothing after 20 ms; the barrier stops taking taps at once and fades out. */
   hide = async (): Promise<void> => {
     if (!this.mode.value.shown) return;
-    await sleep(HIDE_DELAY_MS);
+    await delay(HIDE_DELAY_MS);
     const { maximumHeight, accessibleNavigation } = this.config;
     this.value.value.value = hideStartValue(
       this.value.value.value,

@@ -1,4 +1,4 @@
-import type { Curve } from '../../core/widgets/curves';
+import type { Curve } from '../../core/curves';
 import { ValueNotifier } from '../../../observable';
 
 /**

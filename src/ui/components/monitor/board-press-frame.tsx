@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import type { HitTestBehavior } from '../../core/widgets/tappable-widget';
-import { PixelPerfectSize, TappableWidget } from './kit-views';
+import { BoardPixelPerfectSize } from './board-pixel-perfect-size';
+import { TappableWidget, type HitTestBehavior } from '../../core/widgets/tappable-widget';
 import './board.css';
 
 /**
@@ -38,7 +38,7 @@ export function BoardPressFrame({
         data-pressed={(pressed && onTap !== undefined) || undefined}
         style={style}
       >
-        <PixelPerfectSize>{children}</PixelPerfectSize>
+        <BoardPixelPerfectSize>{children}</BoardPixelPerfectSize>
       </div>
     </TappableWidget>
   );

@@ -1,4 +1,4 @@
-import { toHourMinuteString } from './kit';
+import { toHourMinuteString } from '../../core/utils/date-time-utils';
 import { UNKNOWN_DELAY_TEXT } from './monitor-utils';
 import type { Stop, TimetableEntry } from '../../../domain';
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TimetableEntry, TrainLine, type TimetableEntryFields } from '../../../domain';
 import { setVexoColorErrorReporter } from '../../core/utils/color-utils';
 import { ErrorBoundary } from '../error-boundary';
-import { toColorOr, toColorOrNone } from './kit';
+import { toColorOr, toColorOrNone } from './board-theme';
 import {
   MonitorLisItemNameAndLine,
   VexoAnviser,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ErrorBoundary } from '../error-boundary';
-import { BoardColors } from './kit';
+import { BoardColors } from './board-theme';
 import { VexoAnviserView, type VexoAnviserProps } from './vexo-anviser';
 import {
   VexoAnviserServiceJourneysWrapperView,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MonitorTextStyles } from './kit';
+import { MonitorTextStyles } from './board-theme';
 import { MonitorUtils, splitLineName } from './monitor-utils';
 import { lineNumberInnerWidth } from './vexo-line-number';
 import { columnHeaderWidths } from './vexo-column-header';

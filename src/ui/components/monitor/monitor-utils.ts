@@ -1,4 +1,6 @@
-import { MonitorTextStyles, textWidth, type TextStyleSpec } from './kit';
+import { MonitorTextStyles } from './board-theme';
+import { textWidth } from '../../core/utils/text-measure';
+import { type VexoTextStyle } from '../../core/text/vexo-text-style';
 
 /** The two text parts of a line name: letters before the first digit, and the rest. */
 export interface LineNumber {
@@ -28,13 +30,13 @@ export const MonitorUtils = {
     return 24 * textScale;
   },
 
-  calculateTimeBoxMonitorListWidth(textScale: number, style: TextStyleSpec, extra: number): number {
+  calculateTimeBoxMonitorListWidth(textScale: number, style: VexoTextStyle, extra: number): number {
     return textWidth('00:00', style, textScale) + extra;
   },
 
   calculateUnknownDelayBoxMonitorListWidth(
     textScale: number,
-    style: TextStyleSpec,
+    style: VexoTextStyle,
     extra: number,
   ): number {
     return textWidth(UNKNOWN_DELAY_TEXT, style, textScale) + extra;
@@ -42,7 +44,7 @@ export const MonitorUtils = {
 
   calculateLineNumberWidth(
     textScale: number,
-    style: TextStyleSpec,
+    style: VexoTextStyle,
     textParts: LineNumber = SAMPLE_LINE_NUMBER,
   ): number {
     return (

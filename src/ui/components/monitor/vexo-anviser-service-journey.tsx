@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { ServiceJourney } from '../../../domain';
 import { busRowTimes } from './board-values';
-import { BoardColors } from './kit';
+import { BoardColors, textScaleVar } from './board-theme';
 import { BoardPressFrame } from './board-press-frame';
-import { textScaleVar, useTextScale } from './kit-views';
+import { useTextScale } from '../../core/environment';
 import { MonitorListAlignContent } from './monitor-list-align-content';
 import { plannedTimeCell } from './vexo-display-time';
 import { MonitorListItemDelayBlock, MonitorLisItemNameAndLine } from './vexo-monitor-list-item';

@@ -1,14 +1,10 @@
 import type { TimetableEntry } from '../../../domain';
 import { anviserTimes, type VexoAnviserTexts } from './board-values';
-import { BoardColors, toColorOr } from './kit';
-import {
-  BoardIcons,
-  LeftRightAlign,
-  LeftRightAlignColumns,
-  LogoForOperator,
-  textScaleVar,
-  useTextScale,
-} from './kit-views';
+import { BoardColors, textScaleVar, toColorOr } from './board-theme';
+import { BoardIcons } from './board-icons';
+import { LeftRightAlign, LeftRightAlignColumns } from '../../core/widgets/layout-elements';
+import { LogoForOperator } from '../../core/utils/operator-logo';
+import { useTextScale } from '../../core/environment';
 import { BoardPressFrame } from './board-press-frame';
 import { plannedTimeCell, VexoDisplayTime } from './vexo-display-time';
 import { VexoLineNumber } from './vexo-line-number';
@@ -143,7 +139,11 @@ export function VexoAnviserView({
                       {times.minutesText}
                     </span>
                   ) : (
-                    <VexoDisplayTime time={times.expectedTime} color="#FFD300" type="deviation" />
+                    <VexoDisplayTime
+                      time={times.expectedTime}
+                      color={BoardColors.boardDeviation}
+                      type="deviation"
+                    />
                   )}
                   {times.showExpectedLabel && (
                     <span className="vb-text vb-subtext vb-yellow vb-nowrap vexo-expected-label">

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
-import { MonitorTextStyles, textWidth } from './kit';
-import { PixelPerfectSize, useTextScale } from './kit-views';
+import { MonitorTextStyles } from './board-theme';
+import { textWidth } from '../../core/utils/text-measure';
+import { BoardPixelPerfectSize } from './board-pixel-perfect-size';
+import { useTextScale } from '../../core/environment';
 import { MonitorUtils } from './monitor-utils';
 import './board.css';
 
@@ -48,7 +50,7 @@ export function VexoColumnHeader(props: VexoColumnHeaderProps) {
   const label = 'vb-text vb-column-label';
   return (
     <div aria-hidden="true" className="vexo-column-header" data-type={type} style={labelScale}>
-      <PixelPerfectSize>
+      <BoardPixelPerfectSize>
         <div className="vb-column-header">
           {type === 'station' ? <div className="vb-divider" /> : <div style={{ height: 20 }} />}
           <div className="vb-column-header-row">
@@ -80,7 +82,7 @@ export function VexoColumnHeader(props: VexoColumnHeaderProps) {
           </div>
           {type === 'train' && <div className="vb-divider" style={{ margin: '0 16px' }} />}
         </div>
-      </PixelPerfectSize>
+      </BoardPixelPerfectSize>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ArrivalDepartureStatus } from '../../../domain';
-import { MonitorTextStyles, type TextStyleSpec } from './kit';
-import { textScaleVar, useTextScale } from './kit-views';
+import type { VexoTextStyle } from '../../core/text/vexo-text-style';
+import { BoardColors, MonitorTextStyles, textScaleVar } from './board-theme';
+import { useTextScale } from '../../core/environment';
 import './board.css';
 
 /** The three sizes of a board clock time. */
@@ -12,7 +13,7 @@ export const DisplayTimeTextType = {
 export type DisplayTimeTextType = keyof typeof DisplayTimeTextType;
 
 interface DisplayTimeMetrics {
-  readonly style: TextStyleSpec;
+  readonly style: VexoTextStyle;
   /** The style's class in board.css. */
   readonly textClass: string;
   readonly baseSize: number;
@@ -62,8 +63,13 @@ export function VexoDisplayTime({
 }) {
   // The text scale is set here too, so the time scales wherever it stands.
   const textScale = useTextScale();
-  const upper = color.toUpperCase();
-  const colorClass = upper === '#FFFFFF' ? ' vb-white' : upper === '#FFD300' ? ' vb-yellow' : '';
+  const css = color.toLowerCase();
+  const colorClass =
+    css === BoardColors.white
+      ? ' vb-white'
+      : css === BoardColors.boardDeviation
+        ? ' vb-yellow'
+        : '';
   const style = colorClass === '' ? { ...textScaleVar(textScale), color } : textScaleVar(textScale);
   const className = `vb-text vb-time vexo-display-time vb-time-${type} ${DISPLAY_TIME_METRICS[type].textClass}${colorClass}`;
   const colon = time.indexOf(':');

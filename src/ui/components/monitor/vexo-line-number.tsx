@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { TrainLine } from '../../../domain';
-import { BoardColors, MonitorTextStyles, toColorOr } from './kit';
-import { textScaleVar, useTextScale } from './kit-views';
+import { BoardColors, MonitorTextStyles, textScaleVar, toColorOr } from './board-theme';
+import { useTextScale } from '../../core/environment';
 import { MonitorUtils, SAMPLE_LINE_NUMBER, splitLineName } from './monitor-utils';
 import './board.css';
 

@@ -2,7 +2,9 @@ import type { ReactElement } from 'react';
 import type { ArrivalDepartureStatus, TimetableEntry } from '../../../domain';
 import { rowTimes } from './board-values';
 import { BoardPressFrame } from './board-press-frame';
-import { BoardIcons, textScaleVar, useTextScale } from './kit-views';
+import { BoardIcons } from './board-icons';
+import { BoardColors, textScaleVar } from './board-theme';
+import { useTextScale } from '../../core/environment';
 import { MonitorListAlignContent } from './monitor-list-align-content';
 import { plannedTimeCell, VexoDisplayTime } from './vexo-display-time';
 import { sampleLineNumberWidth, VexoLineNumber } from './vexo-line-number';
@@ -33,7 +35,7 @@ export function MonitorListItemDelayBlock({
   if (newTime === undefined) return <div />;
   return (
     <div className="vb-inset-12 vexo-row-expected">
-      <VexoDisplayTime time={newTime} color="#FFD300" type="listDefault" />
+      <VexoDisplayTime time={newTime} color={BoardColors.boardDeviation} type="listDefault" />
     </div>
   );
 }

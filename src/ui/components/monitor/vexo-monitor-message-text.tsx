@@ -1,7 +1,9 @@
 import { splitAirportMarkers } from './board-values';
 import { VexoColorsLight } from '../../core/colors/vexo-colors';
 import { toColorOr } from '../../core/utils/color-utils';
-import { BoardIcons, textScaleVar, useTextScale } from './kit-views';
+import { BoardIcons } from './board-icons';
+import { textScaleVar } from './board-theme';
+import { useTextScale } from '../../core/environment';
 import './board.css';
 
 /** The board's message styles; the card and the rows both use `anviser`. */

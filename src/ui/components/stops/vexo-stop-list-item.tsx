@@ -9,7 +9,7 @@ import { useTextScale } from '../../core/environment';
 import { toHourMinuteString } from '../../core/utils/date-time-utils';
 import { AnimatedTap } from '../../core/widgets/tappable-widget';
 import { VexoDisplayTime } from '../monitor/vexo-display-time';
-import { MonitorTextStyles } from '../monitor/kit';
+import { MonitorTextStyles } from '../monitor/board-theme';
 import { MonitorUtils } from '../monitor/monitor-utils';
 import {
   LINE_CELL_WIDTH,

@@ -1,4 +1,4 @@
-import { toColorOrNone } from '../monitor/kit';
+import { toColorOrNone } from '../monitor/board-theme';
 import type { TrainDirection, TrainPart, Wagon, WagonServiceType } from '../../../domain';
 
 /** The drawing is designed for this width; one size unit is the available width / 375. */

@@ -1,5 +1,5 @@
 import { ErrorBoundary } from '../error-boundary';
-import { BoardColors } from '../monitor/kit';
+import { BoardColors } from '../monitor/board-theme';
 import { VexoTrainComponentView, type VexoTrainComponentProps } from './vexo-train-component';
 
 /** The composition drawing, or an empty strip when the composition cannot be drawn. */

@@ -9,7 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import type { TrainDirection, TrainPart } from '../../../domain';
-import { PixelPerfectSize, shapeUrl, textScaleVar, useTextScale } from '../monitor/kit-views';
+import { BoardPixelPerfectSize } from '../monitor/board-pixel-perfect-size';
+import { shapeUrl } from '../monitor/board-icons';
+import { textScaleVar } from '../monitor/board-theme';
+import { useTextScale } from '../../core/environment';
 import {
   closedRunMarkers,
   closedWagonIcon,
@@ -171,7 +174,7 @@ function Strip({
 }) {
   return (
     <div className="vt-strip">
-      <PixelPerfectSize>
+      <BoardPixelPerfectSize>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <VexoTrainPartsConstructor wagons={wagons} showOccupancy={showOccupancy} />
           {positioned ? (
@@ -185,7 +188,7 @@ function Strip({
             <div className="vt-no-sectors" />
           )}
         </div>
-      </PixelPerfectSize>
+      </BoardPixelPerfectSize>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
-import { easeInOutCirc, type Curve } from './curves';
+import { easeInOutCirc, type Curve } from '../curves';
 
 export type Axis = 'vertical' | 'horizontal';
 

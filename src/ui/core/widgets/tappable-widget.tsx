@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { VexoCurves } from '../curves';
+import { PRESS_ANIMATION_MS, VexoCurves } from '../curves';
 import { isInsideBounds } from '../utils/bounds';
 import {
   initialPressState,
@@ -206,7 +206,7 @@ export function AnimatedTap({ children, semantics, ...rest }: AnimatedTapProps) 
     transform: `scale(${pressed ? ANIMATED_TAP_PRESSED_SCALE : 1})`,
     transformOrigin: 'center',
     transition: pressed
-      ? 'transform 100ms linear'
+      ? `transform ${PRESS_ANIMATION_MS}ms linear`
       : `transform 200ms ${VexoCurves.easeInOutCircular}`,
   };
   return (

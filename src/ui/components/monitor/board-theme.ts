@@ -1,12 +1,9 @@
-// The kit foundations the board and the composition drawing use, gathered in one place.
+// Colours, text styles and colour reading shared by the board and the composition drawing.
+import type { CSSProperties } from 'react';
 import { Color, black } from '../../core/colors/color';
 import { VexoColorsLight } from '../../core/colors/vexo-colors';
-import { VexoTextStyleProvider, type VexoTextStyle } from '../../core/text/vexo-text-style';
+import { VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { toColorOr as toColorOrColor } from '../../core/utils/color-utils';
-
-export { textWidth } from '../../core/utils/text-measure';
-export { toHourMinuteString } from '../../core/utils/date-time-utils';
-export type TextStyleSpec = VexoTextStyle;
 
 /** Board colours as CSS values. */
 export const BoardColors = {
@@ -47,4 +44,9 @@ export function toColorOr(text: string | undefined, fallback: string): string {
 export function toColorOrNone(text: string | undefined): string | undefined {
   const color = toColorOr(text, '');
   return color === '' ? undefined : color;
+}
+
+/** Sets the text scale for the board's stylesheets. */
+export function textScaleVar(textScale: number): CSSProperties {
+  return { '--vexo-ts': textScale } as CSSProperties;
 }
