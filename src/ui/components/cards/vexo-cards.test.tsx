@@ -67,6 +67,53 @@ describe('VexoSingleActionCard', () => {
   });
 });
 
+describe('VexoSingleActionCard for the keyboard and the screen reader', () => {
+  it.each([
+    [true, undefined, 'Morning'],
+    [false, undefined, 'Morning'],
+    [true, 'Filter Morning, chosen', 'Filter Morning, chosen'],
+  ])(
+    'selected %s with label %s is a button named "%s" whose pressed state is the selection',
+    (selected, label, name) => {
+      render(
+        <VexoSingleActionCard
+          selected={selected}
+          title="Morning"
+          semanticsLabel={label}
+          trailing={new VexoActionCardTrailing(VexoIcon.radioButtonChecked(), () => undefined)}
+        />,
+      );
+      const button = screen.getByRole('button', { name });
+      expect(button).toHaveAttribute('aria-pressed', String(selected));
+      expect(button).toHaveAttribute('tabindex', '0');
+    },
+  );
+
+  it('runs the action from the keyboard once, and keeps a control at its end outside the button', () => {
+    const onTap = vi.fn();
+    render(
+      <VexoSingleActionCard
+        selected={false}
+        title="Show recent stations"
+        trailing={
+          new VexoActionCardTrailing(
+            <button type="button" aria-label="Recent stations switch" />,
+            onTap,
+          )
+        }
+      />,
+    );
+    const card = screen.getByRole('button', { name: 'Show recent stations' });
+    fireEvent.keyDown(card, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledOnce();
+    const control = screen.getByRole('button', { name: 'Recent stations switch' });
+    expect(card.contains(control)).toBe(false);
+    // A press on the control is still the card's press: the action runs once.
+    tap(control);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('VexoDoubleActionCard and TrailingActionButton', () => {
   it('holds its controls as separate buttons and is not a button itself', () => {
     const edit = vi.fn();

@@ -126,7 +126,14 @@ export interface VexoSingleActionCardProps {
   readonly semanticsLabel?: string | undefined;
 }
 
-/** A card with one control at its end; a tap anywhere on the card does what the control does. */
+/**
+ * A card with one control at its end; a tap anywhere on the card does what the control does.
+ *
+ * For the keyboard and the screen reader the leading icon and the title make one button, named
+ * by the semantics label or the title and pressed while the card is selected; the control at the
+ * end stays its own node beside it (a switch keeps its own name and state), so no control sits
+ * inside another.
+ */
 export function VexoSingleActionCard({
   colors = VexoSingleActionColors.standard(),
   leadingIcon,
@@ -139,20 +146,35 @@ export function VexoSingleActionCard({
   const { pressed, ...hooks } = usePressed();
   const look = singleActionLook(colors, selected, pressed);
   return (
-    <TappableWidget onTap={trailing.onTap} {...hooks}>
-      <div
-        data-testid="vexo-single-action-card"
-        style={{
-          ...row,
-          minHeight: 52,
-          boxSizing: 'border-box',
-          padding: `${verticalPadding}px 16px`,
-          background: look.background.css,
-          border: `1px solid ${look.border.css}`,
-          borderRadius: 8,
-          transition: CARD_TRANSITION,
-        }}
-      >
+    <TappableWidget
+      onTap={trailing.onTap}
+      {...hooks}
+      semantics={{ role: 'button', 'aria-pressed': selected }}
+      className="vexo-single-action-card"
+      builder={(button) => (
+        <div
+          data-testid="vexo-single-action-card"
+          className="vexo-single-action-card-box"
+          style={{
+            ...row,
+            minHeight: 52,
+            boxSizing: 'border-box',
+            padding: `${verticalPadding}px 16px`,
+            background: look.background.css,
+            border: `1px solid ${look.border.css}`,
+            borderRadius: 8,
+            transition: CARD_TRANSITION,
+          }}
+        >
+          {button}
+          <div style={{ width: 12, flex: 'none' }} />
+          {/* The card takes every pointer press, so a tap on the control runs the action once;
+              keyboard and screen reader still reach the control as its own node. */}
+          <div style={{ flex: 'none', pointerEvents: 'none' }}>{trailing.widget}</div>
+        </div>
+      )}
+    >
+      <div style={{ ...row, flex: '1 1 auto', minWidth: 0 }}>
         {leadingIcon ? (
           <Decorative style={{ marginRight: 12 }}>{leadingIcon(colors.icon)}</Decorative>
         ) : null}
@@ -164,10 +186,6 @@ export function VexoSingleActionCard({
             ...(semanticsLabel ? { ariaHidden: true } : {}),
           })}
         </div>
-        <div style={{ width: 12, flex: 'none' }} />
-        {/* The card takes every pointer press, so a tap on the control runs the action once;
-            keyboard and screen reader still reach the control as its own node. */}
-        <div style={{ flex: 'none', pointerEvents: 'none' }}>{trailing.widget}</div>
       </div>
     </TappableWidget>
   );
