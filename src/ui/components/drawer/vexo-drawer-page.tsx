@@ -62,6 +62,20 @@ export function VexoDrawerPage({ header, openFully, pageBuilder, onPop }: VexoDr
     popRef.current = pop;
   });
 
+  // Where the focus goes back to when the drawer has closed: the control that opened it.
+  useLayoutEffect(() => {
+    const opener = document.activeElement;
+    const page = pageRef.current;
+    return () => {
+      const focused = document.activeElement;
+      const focusLeftWithPage =
+        focused === null || focused === document.body || (page?.contains(focused) ?? false);
+      if (focusLeftWithPage && opener instanceof HTMLElement && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
     const timer = setTimeout(() => {
