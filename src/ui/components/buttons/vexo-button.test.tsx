@@ -56,12 +56,11 @@ describe('VexoButton', () => {
     },
   );
 
-  it('a disabled primary button is announced without its text and ignores presses', () => {
+  it('a disabled primary button is announced by its text as not enabled and ignores presses', () => {
     const action = vi.fn();
     render(VexoButton.primary('Save', action, { isDisabled: true }));
-    const button = screen.getByRole('button');
+    const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toHaveAttribute('aria-disabled', 'true');
-    expect(button).not.toHaveAccessibleName();
     tap(button);
     fireEvent.keyDown(button, { key: 'Enter' });
     expect(action).not.toHaveBeenCalled();
@@ -132,6 +131,31 @@ describe('VexoButton', () => {
     tap(button);
     expect(onTap).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    [false, undefined, 'Select all'],
+    [true, undefined, 'Remove all, 3 lines'],
+    [true, 'Every line', 'Every line, 3 lines'],
+  ])(
+    'an icon toggle with its text (selected %s, label %s) is named "%s"',
+    (selected, ariaLabel, name) => {
+      render(
+        VexoButton.iconButton(
+          false,
+          selected,
+          VexoIcon.checkBoxOff,
+          () => undefined,
+          VexoIcon.checkBoxOn,
+          {
+            iconText: new IconButtonTitle('Remove all', 'Select all'),
+            ...(selected ? { semanticValue: '3 lines' } : {}),
+            ...(ariaLabel ? { ariaLabel } : {}),
+          },
+        ),
+      );
+      expect(screen.getByRole('button', { name })).toBeInTheDocument();
+    },
+  );
 });
 
 describe('VexoSwitch', () => {

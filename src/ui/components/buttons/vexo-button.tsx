@@ -151,7 +151,7 @@ function StandardButton({
     <TappableWidget
       onTap={action}
       {...hooks}
-      semantics={buttonSemantics(isDisabled ? undefined : text, !!action, {
+      semantics={buttonSemantics(text, !!action, {
         'data-variant': variant,
       })}
     >
@@ -314,7 +314,9 @@ export function VexoIconButton({
     />
   );
   const circle = circleBackground ? iconButtonCircle(selected, pressed && !!onTap) : undefined;
-  const label = [ariaLabel, semanticValue].filter(Boolean).join(', ') || undefined;
+  // A caller's label is used as given; otherwise the name is the text shown beside the icon.
+  const shownText = iconText ? (selected ? iconText.selectedText : iconText.unselectedText) : '';
+  const label = [ariaLabel ?? shownText, semanticValue].filter(Boolean).join(', ') || undefined;
   const body = iconText ? (
     <div style={{ display: 'inline-flex', alignItems: 'center' }} aria-hidden>
       <Label
