@@ -273,7 +273,7 @@ function ButtonsDemo() {
             setLast(`select all ${!all}`);
           },
           VexoIcon.checkBoxOn,
-          { iconText: new IconButtonTitle('Remove all', 'Select all'), ariaPressed: all },
+          { iconText: new IconButtonTitle('Remove all', 'Select all') },
         )}
       </Row>
       <LastAction id="VexoButton" value={last} />

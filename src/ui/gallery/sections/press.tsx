@@ -18,35 +18,39 @@ function TappableDemo() {
   const inner = useRef<HTMLDivElement>(null);
   return (
     <div style={{ display: 'grid', gap: 12, maxWidth: 360 }}>
+      {/* The card's button is its title; the inner button stands beside it, not inside it. */}
       <TappableWidget
         onTap={() => setTaps((n) => n + 1)}
         onPressStarted={onPressStarted}
         onPressEnded={onPressEnded}
         excludedKeys={[inner]}
         semantics={{ role: 'button', 'aria-label': 'Demo card' }}
-      >
-        <div
-          data-testid="tappable-card"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: 16,
-            borderRadius: 8,
-            background: (pressed ? p.profileBlue10 : p.profileBlue5).css,
-            transition: pressTransitionCss('background-color'),
-          }}
-        >
-          {VexoText.profileSubtitleSmall('Demo card', p.profileIndigo80)}
-          <div ref={inner}>
-            <TappableWidget
-              onTap={() => setInnerTaps((n) => n + 1)}
-              semantics={{ role: 'button', 'aria-label': 'Inner button' }}
-            >
-              <div style={{ padding: 8 }}>{VexoIcon.share(p.profileIndigo80)}</div>
-            </TappableWidget>
+        builder={(button) => (
+          <div
+            data-testid="tappable-card"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: 16,
+              borderRadius: 8,
+              background: (pressed ? p.profileBlue10 : p.profileBlue5).css,
+              transition: pressTransitionCss('background-color'),
+            }}
+          >
+            {button}
+            <div ref={inner}>
+              <TappableWidget
+                onTap={() => setInnerTaps((n) => n + 1)}
+                semantics={{ role: 'button', 'aria-label': 'Inner button' }}
+              >
+                <div style={{ padding: 8 }}>{VexoIcon.share(p.profileIndigo80)}</div>
+              </TappableWidget>
+            </div>
           </div>
-        </div>
+        )}
+      >
+        {VexoText.profileSubtitleSmall('Demo card', p.profileIndigo80)}
       </TappableWidget>
       <output data-testid="tappable-count">
         {VexoText.profileBodyMedium(
@@ -56,7 +60,7 @@ function TappableDemo() {
       </output>
       <TappableWidget>
         <div data-testid="tappable-inert" style={{ padding: 16, background: p.profileGrey10.css }}>
-          {VexoText.profileBodyMedium('No action: inert', p.profileGrey60)}
+          {VexoText.profileBodyMedium('No action: inert', p.profileGrey90)}
         </div>
       </TappableWidget>
     </div>

@@ -80,6 +80,9 @@ function ScrollDemo() {
   return (
     <div
       className={physics.className}
+      tabIndex={0}
+      role="region"
+      aria-label="Scrolling rows"
       style={{ height: 120, border: `1px solid ${p.profileGrey20.css}` }}
     >
       {Array.from({ length: 12 }, (_, i) => (
