@@ -1,0 +1,90 @@
+import { Station } from '../../domain';
+import { VexoAppMain } from '../root/vexo-app-main';
+import { PlaceholderPage } from './placeholder-page';
+import type { RouteTable } from './route-table';
+import { RoutingConstants } from './routing-constants';
+import { readStationArgument } from './station-route-argument';
+
+/** A route whose screen is not built yet. */
+const placeholder =
+  (name: string) =>
+  (): React.ReactNode => <PlaceholderPage routeName={name} />;
+
+/** Stand-in arguments for the placeholders' ways on; the real screens pass their own. */
+const standInModel = {};
+
+/**
+ * The screen of every route. To put a screen in place of its placeholder, change its line to
+ * build the screen from the route's arguments (typed in `RouteArguments`).
+ */
+export const appRoutes: RouteTable = {
+  home: { build: () => <VexoAppMain /> },
+  station: {
+    build: (args) => {
+      const station = readStationArgument(args.station);
+      if (!station) throw new Error('The station route needs a station');
+      return (
+        <PlaceholderPage
+          routeName={RoutingConstants.station.name}
+          title={station.name}
+          links={[
+            {
+              label: RoutingConstants.stationInfoDrawer.name,
+              open: (navigator) =>
+                void navigator.push('stationInfoDrawer', { station: new Station(station) }),
+            },
+            {
+              label: RoutingConstants.lineFilterSelectDrawer.name,
+              open: (navigator) =>
+                void navigator.push('lineFilterSelectDrawer', {
+                  station,
+                  lineFilterModel: standInModel,
+                  lineFiltersList: [],
+                }),
+            },
+            {
+              label: RoutingConstants.deviationMessagesPage.name,
+              open: (navigator) =>
+                void navigator.push('deviationMessagesPage', { title: station.name, messages: [] }),
+            },
+          ]}
+        />
+      );
+    },
+  },
+  lineFilter: { build: placeholder(RoutingConstants.lineFilter.name) },
+  trainJourney: { build: placeholder(RoutingConstants.trainJourney.name) },
+  introPage: { build: placeholder(RoutingConstants.introPage.name) },
+  pushSubscriptionPage: { build: placeholder(RoutingConstants.pushSubscriptionPage.name) },
+  deviationMessagesPage: { build: placeholder(RoutingConstants.deviationMessagesPage.name) },
+  termsPage: { build: placeholder(RoutingConstants.termsPage.name) },
+  settingsPage: { build: placeholder(RoutingConstants.settingsPage.name) },
+  tipsPage: { build: placeholder(RoutingConstants.tipsPage.name) },
+  customerServicePage: { build: placeholder(RoutingConstants.customerServicePage.name) },
+  pushSubscriptionPageFromSettings: {
+    build: placeholder(RoutingConstants.pushSubscriptionPageFromSettings.name),
+  },
+  lineFilterFromSettings: { build: placeholder(RoutingConstants.lineFilterFromSettings.name) },
+  stationInfoDrawer: { build: placeholder(RoutingConstants.stationInfoDrawer.name) },
+  customizeHomeTab: { build: placeholder(RoutingConstants.customizeHomeTab.name) },
+  paragraphHelpFromSettings: {
+    build: placeholder(RoutingConstants.paragraphHelpFromSettings.name),
+  },
+  lineFilterSelectDrawer: {
+    build: () => (
+      <PlaceholderPage
+        routeName={RoutingConstants.lineFilterSelectDrawer.name}
+        links={[
+          {
+            label: RoutingConstants.lineFilter.name,
+            open: (navigator) => void navigator.push('lineFilter', standInModel),
+          },
+        ]}
+      />
+    ),
+  },
+  pushSubscriptionCreateEdit: {
+    build: placeholder(RoutingConstants.pushSubscriptionCreateEdit.name),
+  },
+  stationSearchDrawer: { build: placeholder(RoutingConstants.stationSearchDrawer.name) },
+};
