@@ -5,8 +5,7 @@ import { STATION_QUERY_KEY, readStationQuery } from './station-route-argument';
 
 /** What the address bar opens: home, or a station page over home. */
 export type AddressRoute =
-  | { readonly kind: 'home' }
-  | { readonly kind: 'station'; readonly station: StationMinimal };
+  { readonly kind: 'home' } | { readonly kind: 'station'; readonly station: StationMinimal };
 
 /**
  * Reads an address at start-up (a reload or a deep link). Only "/" and "/station?station=…" open
@@ -25,8 +24,7 @@ export function readAddress(pathname: string, search: string): AddressRoute {
 export function addressOf(page: Page | undefined): string {
   if (!page) return RoutingConstants.home.path;
   if (page.is('station')) {
-    const query = new URLSearchParams({ [STATION_QUERY_KEY]: page.args.station });
-    return `${page.setup.path}?${query.toString()}`;
+    return `${page.setup.path}?${STATION_QUERY_KEY}=${encodeURIComponent(page.args.station)}`;
   }
   return page.setup.path;
 }

@@ -1,14 +1,13 @@
+import type { ReactNode } from 'react';
 import { Station } from '../../domain';
-import { VexoAppMain } from '../root/vexo-app-main';
+
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteTable } from './route-table';
 import { RoutingConstants } from './routing-constants';
 import { readStationArgument } from './station-route-argument';
 
 /** A route whose screen is not built yet. */
-const placeholder =
-  (name: string) =>
-  (): React.ReactNode => <PlaceholderPage routeName={name} />;
+const placeholder = (name: string) => (): ReactNode => <PlaceholderPage routeName={name} />;
 
 /** Stand-in arguments for the placeholders' ways on; the real screens pass their own. */
 const standInModel = {};
@@ -18,7 +17,7 @@ const standInModel = {};
  * build the screen from the route's arguments (typed in `RouteArguments`).
  */
 export const appRoutes: RouteTable = {
-  home: { build: () => <VexoAppMain /> },
+  home: { build: placeholder(RoutingConstants.home.name) },
   station: {
     build: (args) => {
       const station = readStationArgument(args.station);

@@ -47,8 +47,5 @@ export function useBackHandler(handler: BackHandler): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(
-    () => navigation.back.addPageHandler(page, () => latest.current()),
-    [navigation, page],
-  );
+  useEffect(() => navigation.back.addPageHandler(page, () => latest.current()), [navigation, page]);
 }

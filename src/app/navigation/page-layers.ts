@@ -1,4 +1,4 @@
-import { ValueNotifier, type ValueListenable } from '../../business-logic';
+import { ValueNotifier, type ValueListenable } from '../../observable';
 import type { Page, PageStack } from './page-stack';
 
 /** How long a fade page takes to fade in, and to fade out after its pop. */

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { VexoRouteProvider, type VexoRoute } from '../../ui';
-import { useListenable } from '../hooks/use-listenable';
+import { useListenable } from '../../observable';
 import type { AppNavigation } from './app-navigation';
 import { CurrentPageContext, NavigationContext, type CurrentPage } from './navigation-context';
 import type { Page } from './page-stack';
@@ -60,7 +60,13 @@ interface PageLayerViewProps {
   readonly boundary: PageBoundary;
 }
 
-function PageLayerView({ layer, canPop, navigation, routes, boundary: Boundary }: PageLayerViewProps) {
+function PageLayerView({
+  layer,
+  canPop,
+  navigation,
+  routes,
+  boundary: Boundary,
+}: PageLayerViewProps) {
   const { page, isTop, covered, leaving } = layer;
   const stack = navigation.stack;
   const element = useRef<HTMLDivElement>(null);

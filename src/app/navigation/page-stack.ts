@@ -1,4 +1,4 @@
-import { ValueNotifier, type ValueListenable } from '../../business-logic';
+import { ValueNotifier, type ValueListenable } from '../../observable';
 import type { RouteArgumentList, RouteArguments } from './route-arguments';
 import {
   RoutingConstants,

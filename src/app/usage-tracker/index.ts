@@ -1,0 +1,11 @@
+export {
+  UsageTracker,
+  UserProperty,
+  decimalText,
+  paramsText,
+  type CaughtErrorHandler,
+  type FreeUsageEventName,
+  type UsageAnalytics,
+  type UsageParamValue,
+  type UsageParams,
+} from './usage-tracker';
