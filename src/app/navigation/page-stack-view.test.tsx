@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { StationMinimal } from '../../domain';
 import { AppNavigation } from './app-navigation';
@@ -135,15 +135,18 @@ describe('PageStackView', () => {
   it('pops a page through its own pop only while it is on top', () => {
     const navigation = new AppNavigation();
     void navigation.openInitialPages({ kind: 'home' });
-    let current: ReturnType<typeof useCurrentPage> | undefined;
+    const grabbed: ReturnType<typeof useCurrentPage>[] = [];
     function Grab() {
-      current = useCurrentPage();
+      const page = useCurrentPage();
+      useEffect(() => {
+        grabbed.push(page);
+      });
       return null;
     }
     const table = { ...routes, termsPage: { build: () => <Grab /> } } as RouteTable;
     render(<PageStackView navigation={navigation} routes={table} boundary={Boundary} />);
     act(() => void navigation.stack.push('termsPage'));
-    const terms = current;
+    const terms = grabbed.at(-1);
     act(() => void navigation.stack.push('station', stationRouteQuery(oslo)));
     act(() => terms?.pop());
     expect(navigation.stack.top?.key).toBe('station');
