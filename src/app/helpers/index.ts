@@ -1,3 +1,21 @@
 // App-wide helpers of the screens and models: error texts and the catch rule, link opening,
 // board texts, weekday names, durations and screen-reader labels.
 export { ErrorHandler, errorTexts } from './error-handler';
+export { DurationFormatting, durationTexts } from './duration-formatting';
+export { EditablePageMode, editablePageModeFor, editablePageModeText } from './editable-page-mode';
+export { LocalizedTexts, boardTexts } from './localized-texts';
+export {
+  MonitorListItemScalingHelper,
+  type ShouldWrapElementsInput,
+  type TextMeasurer,
+} from './monitor-list-item-scaling-helper';
+export {
+  LaunchTypeCall,
+  LaunchTypeEmail,
+  LaunchTypeWeblink,
+  UrlLauncher,
+  launchUri,
+  type ExternalLinkOpener,
+  type LaunchType,
+} from './url-launcher';
+export { Utils } from './utils';

@@ -30,3 +30,6 @@ export {
   type Language,
 } from './language';
 export { defineTexts, textsIn, type TextRow, type TextTable, type Texts } from './text-table';
+export { NYNORSK_DATE_PATTERNS, NYNORSK_DATE_SYMBOLS } from './nynorsk-date-data';
+export { formatNynorskDate } from './nynorsk-date-format';
+export { frameworkTexts, toolkitTexts } from './framework-texts';
