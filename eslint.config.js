@@ -26,7 +26,10 @@ const isTestFile = (file) => /\.test\.tsx?$/.test(file) || /\/src\/test\//.test(
 const layerRule = {
   meta: {
     type: 'problem',
-    messages: { forbidden: '{{from}} must not import from {{to}}' },
+    messages: {
+      forbidden: '{{from}} must not import from {{to}}',
+      deep: "{{from}} may use {{to}} only through its index: import from '{{index}}', not '{{source}}'",
+    },
     schema: [],
   },
   create(context) {
@@ -36,12 +39,20 @@ const layerRule = {
     function check(node) {
       const source = node.source?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
-      const target = layerOf(resolve(dirname(file), source));
+      const resolved = resolve(dirname(file), source);
+      const target = layerOf(resolved);
       if (!target || target === from) return;
-      if (LAYERS[from].includes(target)) return;
       // Tests may start the demo server and use shared fixtures.
       if (isTestFile(file) && target === 'demo-server') return;
-      context.report({ node, messageId: 'forbidden', data: { from, to: target } });
+      if (!LAYERS[from].includes(target)) {
+        context.report({ node, messageId: 'forbidden', data: { from, to: target } });
+        return;
+      }
+      // Another layer is entered through its index only.
+      const inside = relative(resolve(root, target), resolved).split('\\').join('/');
+      if (inside === '' || inside === 'index' || inside === 'index.ts') return;
+      const index = relative(dirname(file), resolve(root, target)).split('\\').join('/');
+      context.report({ node, messageId: 'deep', data: { from, to: target, index, source } });
     }
     return {
       ImportDeclaration: check,

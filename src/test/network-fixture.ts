@@ -3,14 +3,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import {
-  FakePlatformInfo,
-  InMemoryInstallationIdStore,
-  LocaleUtils,
-  RequestExecutorFactory,
-  UserAgentUtils,
-  type RequestExecutor,
-} from '../business-logic';
+import { FakePlatformInfo, InMemoryInstallationIdStore } from '../business-logic';
+import type { RequestExecutor } from '../business-logic/network/request-executor';
+import { RequestExecutorFactory } from '../business-logic/network/request-executor-factory';
+import { LocaleUtils } from '../business-logic/utils/locale-utils';
+import { UserAgentUtils } from '../business-logic/utils/user-agent-utils';
 import { demoControl, startDemoServer, type DemoControl } from '../../demo-server/src/server';
 
 /** The token the demo server accepts. */

@@ -6,14 +6,6 @@ export { systemBarStyle, systemBarAttributes } from './components/page-wrappers/
 export type { SystemBarStyle, Brightness } from './components/page-wrappers/system-bars';
 
 export {
-  CONTENT_RESET_JUMP,
-  scrollStep,
-  collapseStep,
-  titleOpacity,
-} from './components/app-bar/collapse';
-export type { ScrollStep, CollapseState } from './components/app-bar/collapse';
-export { DeltaStream } from './components/app-bar/delta-stream';
-export {
   VexoAppBar,
   VexoAppBarTitleText,
   VexoAppBarTitleIcon,
@@ -35,7 +27,6 @@ export {
   VexoPageRefreshIndicator,
   VexoPageRefreshIndicatorBorder,
   VexoPageRefreshIndicatorType,
-  refreshIndicatorHeight,
 } from './components/page-wrappers/vexo-page-refresh-indicator';
 export type {
   VexoPageRefreshIndicatorProps,
@@ -45,10 +36,8 @@ export type {
 export {
   VexoNavigationBarTab,
   VexoTabBackgroundColor,
-  VexoNavBarPosition,
   NavigationBarTabsExtension,
   colorAndBrightness,
-  navBarPosition,
 } from './components/navigation-bar/vexo-navigation-bar-tab';
 export type { TabColorAndBrightness } from './components/navigation-bar/vexo-navigation-bar-tab';
 export {
@@ -62,37 +51,9 @@ export type {
 } from './components/navigation-bar/vexo-navigation-bar';
 export { VexoNavigationStructure } from './components/navigation-bar/vexo-navigation-structure';
 export type { VexoNavigationStructureProps } from './components/navigation-bar/vexo-navigation-structure';
-export {
-  VexoTabBar,
-  VexoTabButton,
-  VexoTabPositionedText,
-} from './components/tab-bar/vexo-tab-bar';
-export type {
-  VexoTabBarProps,
-  VexoTabPositionedTextProps,
-} from './components/tab-bar/vexo-tab-bar';
-export { lerpList, tabTextColor, tabBarGeometry } from './components/tab-bar/tab-bar-layout';
-export type { TabBarGeometry } from './components/tab-bar/tab-bar-layout';
-export { tabIndexForKey, handleTabListKey, tabPositionLabel } from './components/tab-bar/tab-keys';
+export { VexoTabBar, VexoTabButton } from './components/tab-bar/vexo-tab-bar';
+export type { VexoTabBarProps } from './components/tab-bar/vexo-tab-bar';
 
-export {
-  UNMEASURED_MINIMUM,
-  SHOW_DELAY_MS,
-  BARRIER_OPAQUE_DELAY_MS,
-  HIDE_DELAY_MS,
-  PANEL_ANIMATION_MS,
-  DragOutcome,
-  panelHeight,
-  heightFactor,
-  showTarget,
-  hideStartValue,
-  shownValueForHeight,
-  minimumHeight,
-  barrierLook,
-  dragOutcome,
-} from './components/drawer/drawer-math';
-export type { BarrierFlags } from './components/drawer/drawer-math';
-export { DrawerState, DrawerEngine } from './components/drawer/drawer-engine';
 export { VexoDrawer, VexoDrawerController } from './components/drawer/vexo-drawer';
 export type { VexoDrawerProps, DrawerPanelBuilder } from './components/drawer/vexo-drawer';
 export { VexoDrawerHeader } from './components/drawer/vexo-drawer-header';
@@ -111,7 +72,6 @@ export {
   VexoListItemType,
   InformationalIcon,
   ButtonIcon,
-  listItemLabel,
 } from './components/lists/vexo-list-item';
 export type { VexoListItemProps, ListTrailingIcon } from './components/lists/vexo-list-item';
 export { VexoStationLineListItem } from './components/lists/vexo-station-line-list-item';
@@ -121,27 +81,16 @@ export type { VexoExpandableDefaultListItemProps } from './components/lists/vexo
 export { VexoSubHeader, SubHeaderType } from './components/headers/vexo-sub-header';
 export type { VexoSubHeaderProps } from './components/headers/vexo-sub-header';
 
-export { VexoInputField, inputBoxStyle, labelMaxLines } from './components/input/vexo-input-field';
+export { VexoInputField } from './components/input/vexo-input-field';
 export type { VexoInputFieldProps, ResetNotifier } from './components/input/vexo-input-field';
 export {
   VexoInputTimeField,
   VexoTextSelectionControlsNoHandle,
 } from './components/input/vexo-input-time-field';
 export type { VexoInputTimeFieldProps } from './components/input/vexo-input-time-field';
-export {
-  VexoTimePickerSelectionOverlay,
-  WheelColumn,
-  WHEEL_ITEM_EXTENT,
-  columnCaps,
-} from './components/input/vexo-time-wheel';
+export { VexoTimePickerSelectionOverlay } from './components/input/vexo-time-wheel';
 export type { VexoTimePickerSelectionOverlayProps } from './components/input/vexo-time-wheel';
-export {
-  parseTimeText,
-  currentTimeAsDateTime,
-  timePickerHeight,
-  wheelIndexAfterDrag,
-  wheelIndexForKey,
-} from './components/input/time-text';
+export { parseTimeText, currentTimeAsDateTime } from './components/input/time-text';
 export type { HourMinute } from './components/input/time-text';
 
 export {
@@ -158,4 +107,3 @@ export type {
   DialogRoute,
 } from './components/dialogs/vexo-dialog';
 export { VexoStandardDialogs } from './components/dialogs/vexo-standard-dialogs';
-export { dialogSpacerHeight, trappedFocusIndex } from './components/dialogs/dialog-layout';

@@ -5,7 +5,6 @@ export {
   ExpandableRow,
   HorizontalAxisAlignmentChild,
   VerticalAxisAlignmentChild,
-  EXPAND_DURATION_MS,
 } from './core/widgets/expandable';
 export type { ExpandableColumnProps, ExpandableRowProps } from './core/widgets/expandable';
 export { AnimatedListModel, createAnimatedListKey } from './core/widgets/animated-list-model';
@@ -17,7 +16,7 @@ export type {
 } from './core/widgets/animated-list-model';
 export { VexoAnimatedList, ListItemSizeTransition } from './core/widgets/animated-list';
 export type { VexoAnimatedListProps } from './core/widgets/animated-list';
-export { cubicBezier, easeInOut, easeInOutCirc } from './core/curves';
+export { easeInOut, easeInOutCirc } from './core/curves';
 export type { Curve } from './core/curves';
 export { VexoCircularLoadingIndicator } from './core/loading-animations/vexo-circular-loading-indicator';
 export { VexoLoadingAnimation } from './core/loading-animations/vexo-loading-animation';
@@ -27,7 +26,6 @@ export {
   VexoButtonType,
   VexoButtonTypeExtension,
   VexoStandardButtonColors,
-  getColors,
 } from './components/buttons/vexo-button-colors';
 export {
   VexoButton,

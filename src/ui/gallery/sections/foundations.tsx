@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  VEXO_COLOR_NAMES,
-  VEXO_ICON_ASSETS,
-  VexoIcon,
-  VexoText,
-  vexoPalette,
-  type VexoIconName,
-} from '../../index';
+import { VexoIcon, VexoText, vexoPalette, type VexoIconName } from '../../index';
+import { VEXO_COLOR_NAMES } from '../../core/colors/vexo-colors';
+import { VEXO_ICON_ASSETS } from '../../core/icons/catalogue';
 import type { GallerySection } from '../gallery';
 
 const p = vexoPalette;

@@ -8,8 +8,8 @@ import {
   SizeObserver,
   VexoText,
   vexoPalette as p,
-  type Size,
 } from '../../index';
+import type { Size } from '../../core/widgets/layout-rules';
 import type { GallerySection } from '../gallery';
 
 function Frame({
