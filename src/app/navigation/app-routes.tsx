@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Station } from '../../domain';
+import { VexoAppMain } from '../root/vexo-app-main';
 
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteTable } from './route-table';
@@ -17,7 +18,7 @@ const standInModel = {};
  * build the screen from the route's arguments (typed in `RouteArguments`).
  */
 export const appRoutes: RouteTable = {
-  home: { build: placeholder(RoutingConstants.home.name) },
+  home: { build: () => <VexoAppMain /> },
   station: {
     build: (args) => {
       const station = readStationArgument(args.station);

@@ -39,4 +39,3 @@ export {
   type PlaceholderLink,
   type PlaceholderPageProps,
 } from './placeholder-page';
-export { appRoutes } from './app-routes';

@@ -1,7 +1,7 @@
 import { Logger } from '../../business-logic';
 
 /** A parameter value the analytics service accepts. */
-export type AnalyticsValue = string | number;
+export type AnalyticsValue = string | number | boolean;
 export type AnalyticsParams = Readonly<Record<string, AnalyticsValue>>;
 
 /** One screen view as the analytics service records it. */

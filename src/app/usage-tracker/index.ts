@@ -9,3 +9,4 @@ export {
   type UsageParamValue,
   type UsageParams,
 } from './usage-tracker';
+export { UsageTrackerProvider, useUsageTracker } from './usage-tracker-context';

@@ -145,6 +145,10 @@ export interface VexoDialogHostProps {
   readonly children?: ReactNode;
   /** System back presses; each one closes the topmost dialog. */
   readonly backEvents?: BackEvents | undefined;
+  /** Told after a dialog has opened (screen-view tracking counts dialogs as screens). */
+  readonly onDialogShown?: (() => void) | undefined;
+  /** Told after a dialog has closed. */
+  readonly onDialogClosed?: (() => void) | undefined;
 }
 
 /** The stack of open dialogs behind a host. */

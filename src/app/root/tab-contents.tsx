@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { VexoNavigationBarTab } from '../../ui';
+import { PlaceholderPage } from '../navigation/placeholder-page';
+
+/**
+ * The content of each main tab. To put a tab's screen in place of its placeholder, change its
+ * line here.
+ */
+export const tabContents: { readonly [T in VexoNavigationBarTab]: () => ReactNode } = {
+  home: () => <PlaceholderPage routeName="HomeTab" />,
+  search: () => <PlaceholderPage routeName="StationSearchTabWidget" />,
+  more: () => <PlaceholderPage routeName="MoreTabWidget" />,
+};
