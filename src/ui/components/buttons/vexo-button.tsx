@@ -194,7 +194,12 @@ export function SmallButton({
   const action = isDisabled ? undefined : onPressed;
   const look = smallButtonLook(colors, pressed && !!action);
   return (
-    <TappableWidget onTap={action} {...hooks} semantics={buttonSemantics(text, !!action)}>
+    <TappableWidget
+      onTap={action}
+      {...hooks}
+      semantics={buttonSemantics(text, !!action)}
+      className="vexo-touch-target"
+    >
       <div
         aria-hidden
         style={{
@@ -233,6 +238,7 @@ export function SelectableSmallButton({ text, selected, onPressed }: SelectableS
       onTap={onPressed}
       {...hooks}
       semantics={{ role: 'button', 'aria-pressed': selected }}
+      className="vexo-touch-target"
     >
       <div
         style={{

@@ -154,7 +154,18 @@ export function VexoInputField({
   const maxLines = labelMaxLines(hasText, labelWidth, fieldWidth);
 
   return (
-    <div data-testid="vexo-input-field" data-focused={focused} style={inputBoxStyle(focused)}>
+    <div
+      data-testid="vexo-input-field"
+      data-focused={focused}
+      style={inputBoxStyle(focused)}
+      onMouseDown={(e) => {
+        // The whole field answers a finger, not only the line of text inside it.
+        if (!(e.target instanceof Element)) return;
+        if (e.target.closest('input, label, .vexo-tappable-listener')) return;
+        e.preventDefault();
+        inputRef.current?.focus();
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {leadingIcon ? (
           <div aria-hidden style={{ paddingRight: 12, display: 'flex' }}>
@@ -211,6 +222,7 @@ export function VexoInputField({
             <AnimatedTap
               onTap={() => resetText.current()}
               semantics={{ role: 'button', 'aria-label': clearButtonText }}
+              className="vexo-touch-target"
             >
               <div aria-hidden style={{ display: 'flex' }}>
                 {VexoIcon.cancel(deepBlue, 24)}

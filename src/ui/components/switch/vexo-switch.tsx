@@ -95,6 +95,7 @@ export function VexoSwitch({
         'aria-label': semanticsLabel,
         'aria-busy': isLoading || undefined,
       }}
+      className="vexo-touch-target"
       style={{ display: 'inline-block', borderRadius: 32 }}
     >
       <div

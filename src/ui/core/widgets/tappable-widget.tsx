@@ -53,6 +53,17 @@ export interface TappableWidgetProps {
 
 const identity = (content: ReactNode) => content;
 
+/**
+ * Whether a point is over the element: inside its box, or over a part of it that reaches past
+ * the box (the larger touch area of a small control).
+ */
+function isOverTouchArea(x: number, y: number, ref: RefObject<HTMLElement | null>): boolean {
+  if (isInsideBounds({ x, y }, ref)) return true;
+  const hit =
+    typeof document.elementFromPoint === 'function' ? document.elementFromPoint(x, y) : null;
+  return hit !== null && (ref.current?.contains(hit) ?? false);
+}
+
 /** Pointer-down events whose pointer a tappable element has already captured. */
 const captured = new WeakSet<Event>();
 
@@ -135,7 +146,7 @@ export function TappableWidget({
       type: 'move',
       dx: e.clientX - last.x,
       dy: e.clientY - last.y,
-      inside: isInsideBounds({ x: e.clientX, y: e.clientY }, boxRef),
+      inside: isOverTouchArea(e.clientX, e.clientY, boxRef),
     });
   };
 
