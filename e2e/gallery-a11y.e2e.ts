@@ -92,3 +92,108 @@ test.describe('focus after a drawer', () => {
     });
   }
 });
+
+/**
+ * For every control of the gallery's sections, whether a finger anywhere on a square of `size`
+ * around its centre reaches it; the names of those it does not reach, with what the finger met
+ * instead. A control reached means: the point lies over
+ * the element that takes its presses (its press listener, or its text field), or over an
+ * enclosing control that does its action for it (a control that lets presses pass through).
+ */
+async function controlsOffTarget(page: Page, size: number) {
+  return page.evaluate((size) => {
+    const selector = [
+      '[role=button]',
+      '[role=link]',
+      '[role=switch]',
+      '[role=checkbox]',
+      '[role=tab]',
+      'a[href]',
+      'input',
+    ].join(',');
+    const misses: string[] = [];
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      const section = control.closest('main > section');
+      if (!section || control.closest('[aria-hidden="true"], [inert]')) continue;
+      if (control.getAttribute('tabindex') === '-1' && !control.matches('[role=tab]')) continue;
+      control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      // A link that wraps is reached on each of its lines; check its longest one.
+      const rects = Array.from(control.getClientRects());
+      const box = rects.reduce((a, b) => (b.width > a.width ? b : a), rects[0] ?? new DOMRect());
+      if (box.width === 0 || box.height === 0) continue;
+      const owner =
+        control.closest<HTMLElement>('[data-testid="vexo-input-field"]') ??
+        control.closest<HTMLElement>('.vexo-tappable-listener') ??
+        control;
+      const passesThrough = getComputedStyle(control).pointerEvents === 'none';
+      const reaches = (hit: Element | null) => {
+        if (!hit) return false;
+        if (owner.contains(hit) || control.contains(hit)) return true;
+        const around = hit.closest('.vexo-tappable-listener');
+        return passesThrough && around !== null && around.contains(control);
+      };
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const w = size - 2;
+      const h = size - 2;
+      const steps = [-0.5, -0.25, 0, 0.25, 0.5];
+      const missed = steps
+        .flatMap((fx) => steps.map((fy) => ({ x: cx + fx * w, y: cy + fy * h })))
+        .map((p) => document.elementFromPoint(p.x, p.y))
+        .find((hit) => !reaches(hit));
+      if (missed === undefined) continue;
+      const name = control.getAttribute('aria-label') ?? control.textContent?.trim().slice(0, 30);
+      const met = missed ? `${missed.tagName} ${missed.className}`.trim() : 'nothing';
+      misses.push(
+        `${section.id}: ${control.getAttribute('role') ?? control.tagName} "${name}" (met ${met})`,
+      );
+    }
+    return [...new Set(misses)];
+  }, size);
+}
+
+test.describe('touch targets', () => {
+  for (const textScale of [1, 2]) {
+    test(`every control answers a finger over at least 24 × 24 at text scale ${textScale}`, async ({
+      page,
+    }) => {
+      await page.goto(`/gallery.html?textScale=${textScale}`);
+      await page.evaluate(() => document.fonts.ready);
+      expect(await controlsOffTarget(page, 24)).toEqual([]);
+    });
+  }
+
+  test('small controls answer over 44 × 44 and are drawn at their own size', async ({ page }) => {
+    await page.goto('/gallery.html');
+    const cases = [
+      [page.locator('#VexoButton').getByRole('button', { name: 'Share' }), 32],
+      [page.locator('#VexoButton').getByRole('button', { name: 'L2' }), 32],
+      [page.locator('#VexoSwitch').getByRole('switch', { name: 'Arrivals' }), 32],
+    ] as const;
+    for (const [control, height] of cases) {
+      await control.scrollIntoViewIfNeeded();
+      const box = (await control.boundingBox())!;
+      expect(box.height).toBeCloseTo(height, 0);
+      const owner = control.locator(
+        'xpath=ancestor::*[contains(@class,"vexo-tappable-listener")][1]',
+      );
+      for (const dy of [-21, 21]) {
+        const reached = await owner.evaluate(
+          (el, p) => el.contains(document.elementFromPoint(p.x, p.y)),
+          { x: box.x + box.width / 2, y: box.y + box.height / 2 + dy },
+        );
+        expect(reached, `${await control.getAttribute('aria-label')} at ${dy}`).toBe(true);
+      }
+    }
+
+    // The clear button of a text field: drawn 24 × 24, reached 10 px beside it.
+    const field = page.locator('#VexoInputField').getByLabel('Name of the filter');
+    await expect(field).toHaveValue('To work');
+    const clear = page.locator('#VexoInputField').getByRole('button', { name: 'Clear name' });
+    await clear.scrollIntoViewIfNeeded();
+    const box = (await clear.boundingBox())!;
+    expect(box.width).toBeCloseTo(24, 0);
+    await page.mouse.click(box.x + box.width / 2, box.y - 8);
+    await expect(field).toHaveValue('');
+  });
+});

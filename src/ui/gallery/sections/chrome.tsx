@@ -185,6 +185,7 @@ function TabBarDemo() {
           step={0.05}
           value={p0}
           onChange={(e) => position.set(Number(e.target.value))}
+          style={{ height: 24, verticalAlign: 'middle' }}
         />
       </label>
     </div>
