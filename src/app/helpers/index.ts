@@ -19,3 +19,15 @@ export {
   type LaunchType,
 } from './url-launcher';
 export { Utils } from './utils';
+export {
+  OPERATOR_TEXTS,
+  labelTexts,
+  makeLineNameAccessible,
+  makeMessageAccessible,
+  pushSubscriptionLabel,
+  serviceJourneyLabel,
+  timetableEntryLabel,
+  trainJourneyStopLabel,
+  type TimetableEntryLabelOptions,
+  type TrainJourneyStopLabelOptions,
+} from './screen-reader-labels';
