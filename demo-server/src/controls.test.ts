@@ -115,6 +115,18 @@ describe('faults', () => {
     expect(res.json).toMatchObject({ resultCode: 'SUCCESS' });
   });
 
+  it.each([
+    ['stalledBody', 200],
+    ['drippingBody', 1],
+  ] as const)('sends a %s late but whole, after the headers', async (fault, delayMs) => {
+    const register = () => call(server.url, '/api/push/register', { body: { pushToken: 't' } });
+    const normal = await register();
+    await control.fault({ operation: 'pushToken', count: 1, fault, delayMs });
+    const res = await register();
+    expect(res.status).toBe(200);
+    expect(res.text).toBe(normal.text);
+  });
+
   const timetable = { stations: [{ id: 'OSL', lineFilters: [] }] };
   const vehicle = {
     datedVehicleJourneyRef: 'FX-1-202612211005',
@@ -202,6 +214,8 @@ describe('faults', () => {
     [{ operation: 'stations', count: 1, fault: 'explode' }],
     [{ operation: 'stations', count: 1, fault: 'status' }],
     [{ operation: 'stations', count: 1, fault: 'delay' }],
+    [{ operation: 'stations', count: 1, fault: 'stalledBody' }],
+    [{ operation: 'stations', count: 1, fault: 'drippingBody' }],
     [{ operation: 'stations', count: 1, fault: 'temporary', errorCode: 7 }],
   ])('refuses the fault %j', async (fault) => {
     expect(() => readFault(fault)).toThrow();

@@ -35,6 +35,8 @@ export const FAULT_KINDS = [
   'truncated',
   'delay',
   'nonObject',
+  'stalledBody',
+  'drippingBody',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -60,6 +62,8 @@ export interface RecordedRequest {
 }
 
 const MAX_DELAY_MS = 120_000;
+/** Faults that wait: before the answer, before the second half of its body, between its bytes. */
+const WAITING_FAULTS: readonly FaultKind[] = ['delay', 'stalledBody', 'drippingBody'];
 const MAX_RECORDED = 500;
 
 function optionalString(obj: JsonObject, key: string): string | undefined {
@@ -92,8 +96,8 @@ export function readFault(body: unknown): Fault {
   ) {
     throw new BadRequest(`delayMs must be a number from 0 to ${MAX_DELAY_MS}`);
   }
-  if (fault === 'delay' && delayMs === undefined) {
-    throw new BadRequest('A "delay" fault needs delayMs');
+  if (WAITING_FAULTS.includes(fault) && delayMs === undefined) {
+    throw new BadRequest(`A "${fault}" fault needs delayMs`);
   }
   const errorCode = optionalString(body, 'errorCode');
   const errorMessage = optionalString(body, 'errorMessage');

@@ -108,8 +108,37 @@ function sendFault(res: ServerResponse, fault: Fault): boolean {
     case 'malformedRow':
     case 'truncated':
     case 'delay':
+    case 'stalledBody':
+    case 'drippingBody':
       return false;
   }
+}
+
+/**
+ * Sends the headers and then the body late: a stalled body sends its first half at once and the
+ * rest after `delayMs`; a dripping body sends one byte every `delayMs`. Stops when the client goes.
+ */
+function sendSlowly(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  kind: 'stalledBody' | 'drippingBody',
+  delayMs: number,
+): void {
+  const bytes = Buffer.from(text, 'utf8');
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': bytes.length });
+  let sent = kind === 'stalledBody' ? Math.floor(bytes.length / 2) : 0;
+  res.write(bytes.subarray(0, sent));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  res.once('close', () => clearTimeout(timer));
+  const next = () => {
+    const end = kind === 'stalledBody' ? bytes.length : sent + 1;
+    res.write(bytes.subarray(sent, end));
+    sent = end;
+    if (sent >= bytes.length) res.end();
+    else timer = setTimeout(next, delayMs);
+  };
+  timer = setTimeout(next, delayMs);
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -201,6 +230,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (fault?.fault === 'truncated' && status === 200) {
       const full = JSON.stringify(body);
       sendText(res, 200, 'application/json', full.slice(0, Math.floor(full.length / 2)));
+      return;
+    }
+    if (fault?.fault === 'stalledBody' || fault?.fault === 'drippingBody') {
+      sendSlowly(res, status, JSON.stringify(body), fault.fault, fault.delayMs ?? 0);
       return;
     }
     sendJson(res, status, body);

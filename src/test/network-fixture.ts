@@ -70,6 +70,7 @@ export function buildTestExecutor(
     installationIds?: InMemoryInstallationIdStore;
     xAuth?: string;
     simulateSlowNetwork?: boolean;
+    fetch?: typeof fetch;
   } = {},
 ): RequestExecutor {
   const platform = options.platform ?? new FakePlatformInfo();
@@ -82,5 +83,32 @@ export function buildTestExecutor(
       installationIds: options.installationIds ?? new InMemoryInstallationIdStore(),
     }),
     xAuth: options.xAuth ?? demoXAuth,
+    ...(options.fetch ? { fetch: options.fetch } : {}),
   });
+}
+
+/**
+ * The global fetch, watched: `headersArrived(n)` settles once `n` answers have brought their
+ * headers. Tests on fake clocks wait for it before moving the clock past the connect time-out.
+ */
+export function watchedFetch() {
+  let answered = 0;
+  const waiting: { count: number; done: () => void }[] = [];
+  const watched: typeof fetch = async (input, init) => {
+    const response = await fetch(input, init);
+    answered += 1;
+    for (const w of waiting.filter((w) => w.count <= answered)) {
+      waiting.splice(waiting.indexOf(w), 1);
+      w.done();
+    }
+    return response;
+  };
+  return {
+    fetch: watched,
+    headersArrived: (count = 1) =>
+      new Promise<void>((done) => {
+        if (answered >= count) done();
+        else waiting.push({ count, done });
+      }),
+  };
 }

@@ -121,6 +121,11 @@ export interface HttpClientOptions {
   readonly hooks: readonly HttpHooks[];
   /** How long to wait for the response headers; past it the call fails as a connection time-out. */
   readonly connectTimeoutMs: number;
+  /**
+   * How long the whole call may take, reading the body included; past it the call fails as a
+   * connection time-out too. Without it a body that stalls after the headers never settles.
+   */
+  readonly deadlineMs: number;
   /** The transport; the global fetch by default, looked up at each call (a native bridge may replace it). */
   readonly fetch?: typeof fetch;
 }
@@ -144,11 +149,13 @@ const JSON_CONTENT_TYPE = /^\s*(application|text)\/([\w.-]+\+)?json\s*(;|$)/i;
 export class HttpClient {
   readonly #hooks: readonly HttpHooks[];
   readonly #connectTimeoutMs: number;
+  readonly #deadlineMs: number;
   readonly #fetch: typeof fetch | undefined;
 
   constructor(options: HttpClientOptions) {
     this.#hooks = options.hooks;
     this.#connectTimeoutMs = options.connectTimeoutMs;
+    this.#deadlineMs = options.deadlineMs;
     this.#fetch = options.fetch;
   }
 
@@ -204,41 +211,48 @@ export class HttpClient {
   async #transport(request: HttpRequest, summary: HttpRequestSummary): Promise<HttpResponse> {
     const fetchImpl = this.#fetch ?? globalThis.fetch;
     const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let connectTimer: ReturnType<typeof setTimeout> | undefined;
+    let deadlineTimer: ReturnType<typeof setTimeout> | undefined;
     // A browser cannot tell connecting from waiting, so the connect time-out covers everything
-    // up to the response headers. The race also covers transports that ignore the signal.
+    // up to the response headers; the deadline also covers reading the body. The races also
+    // cover transports that ignore the signal.
     const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
+      const expire = () => {
         controller.abort();
         reject(new HttpClientFailure({ request: summary, kind: 'connectionTimeout' }));
-      }, this.#connectTimeoutMs);
+      };
+      connectTimer = setTimeout(expire, this.#connectTimeoutMs);
+      deadlineTimer = setTimeout(expire, this.#deadlineMs);
     });
-    let answer: Response;
+    timedOut.catch(() => undefined);
     try {
-      answer = await Promise.race([
-        fetchImpl(request.url, {
-          method: request.method,
-          headers: request.headers,
-          signal: controller.signal,
-          // Never follow a redirect: the access token must not travel to another host.
-          redirect: 'manual',
-          ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}),
-        }),
-        timedOut,
-      ]);
+      let answer: Response;
+      try {
+        answer = await Promise.race([
+          fetchImpl(request.url, {
+            method: request.method,
+            headers: request.headers,
+            signal: controller.signal,
+            // Never follow a redirect: the access token must not travel to another host.
+            redirect: 'manual',
+            ...(request.body !== undefined ? { body: JSON.stringify(request.body) } : {}),
+          }),
+          timedOut,
+        ]);
+      } finally {
+        clearTimeout(connectTimer);
+      }
+      const text = await Promise.race([answer.text(), timedOut]);
+      return HttpClient.#decoded(summary, answer, text);
     } catch (error) {
       if (error instanceof HttpClientFailure) throw error;
       throw new HttpClientFailure({ request: summary, error, kind: fetchFailureKind(error) });
     } finally {
-      clearTimeout(timer);
+      clearTimeout(deadlineTimer);
     }
+  }
 
-    let text: string;
-    try {
-      text = await answer.text();
-    } catch (error) {
-      throw new HttpClientFailure({ request: summary, error, kind: fetchFailureKind(error) });
-    }
+  static #decoded(summary: HttpRequestSummary, answer: Response, text: string): HttpResponse {
     const status = answer.status;
     if (!JSON_CONTENT_TYPE.test(answer.headers.get('content-type') ?? '')) {
       return { request: summary, status, data: text };

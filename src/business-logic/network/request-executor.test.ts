@@ -1,7 +1,12 @@
 import { createServer } from 'node:net';
 import type { FaultKind } from '../../../demo-server/src/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { buildTestExecutor, demoXAuth, testApiForSuite } from '../../test/network-fixture';
+import {
+  buildTestExecutor,
+  demoXAuth,
+  testApiForSuite,
+  watchedFetch,
+} from '../../test/network-fixture';
 import { FakePlatformInfo } from '../platform/platform-info';
 import { InMemoryInstallationIdStore } from '../platform/installation-id-store';
 import { Logger, type LogRecord } from '../utils/logging';
@@ -19,6 +24,7 @@ import { UnknownNetworkException } from './exceptions/unknown-network-exception'
 import { HttpClientFailure, ResponseDecodeError } from './http-client';
 import { InvalidRequestPathError } from './invalid-request-path-error';
 import type { RequestExecutor } from './request-executor';
+import { REQUEST_DEADLINE_MS } from './request-executor-factory';
 
 const stations = new GetNetworkRequest({ path: '/api/station/list' });
 const pushToken = new PostNetworkRequest({
@@ -318,6 +324,34 @@ describe('RequestExecutor error mapping', () => {
       shouldReport: false,
     });
   });
+
+  it.each([
+    ['stalls after its first half', 'stalledBody', 120_000],
+    ['drips a byte every 200 ms', 'drippingBody', 200],
+  ] as const)(
+    'gives up a minute after sending when the body %s, as a connection time-out',
+    async (_, fault, delayMs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await api.fault({ operation: 'stations', count: 1, fault, delayMs });
+      const transport = watchedFetch();
+      let settled = false;
+      const call = rejectionOf(
+        buildTestExecutor(api.url, { fetch: transport.fetch }).execute(stations),
+      ).finally(() => (settled = true));
+      // The headers are in: from here on only the body keeps the call open.
+      await transport.headersArrived();
+      await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      const error = await call;
+      expect(error).toBeInstanceOf(NetworkException);
+      expect(error).toMatchObject({
+        errorCode: undefined,
+        errorMessage: 'Request failed with: null',
+        shouldReport: false,
+      });
+    },
+  );
 
   it('accepts any 2xx for an answer that is not read, but still checks a JSON object', async () => {
     const run = () => executor().executeWithoutBody(pushToken);

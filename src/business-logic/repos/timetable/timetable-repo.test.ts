@@ -6,7 +6,9 @@ import {
   type StationTimetableWrapper,
 } from '../../../domain';
 import { FakeTimetableRemote, board, homeFixture, station } from '../../../test/home-fixtures';
-import { buildTestExecutor, testApiForSuite } from '../../../test/network-fixture';
+import { buildTestExecutor, testApiForSuite, watchedFetch } from '../../../test/network-fixture';
+import { NetworkException } from '../../network/exceptions/network-exception';
+import { REQUEST_DEADLINE_MS } from '../../network/request-executor-factory';
 import { TimetableRemoteSource } from './timetable-remote-source';
 
 type Published = StateObject<readonly StationTimetableWrapper[]>;
@@ -28,6 +30,7 @@ describe('TimetableRepo against the demo server', () => {
   });
   afterEach(() => {
     fixture.repo.dispose();
+    vi.useRealTimers();
   });
 
   const postedIds = async () =>
@@ -92,6 +95,37 @@ describe('TimetableRepo against the demo server', () => {
     } else {
       expect(last?.data?.every((w) => w.timetableResponse !== undefined)).toBe(true);
     }
+  });
+
+  it('gets over an answer whose body stalls: that refresh fails at the deadline and the next asks again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const transport = watchedFetch();
+    fixture.repo.dispose();
+    fixture = homeFixture(
+      new TimetableRemoteSource(buildTestExecutor(api.url, { fetch: transport.fetch })),
+    );
+    const { repo, setFavorites } = fixture;
+    await setFavorites('OSL');
+    await api.fault({
+      operation: 'timetableList',
+      count: 1,
+      fault: 'stalledBody',
+      delayMs: 120_000,
+    });
+    const states = recordStates(fixture);
+
+    const stalled = repo.fetchTimetableForStations();
+    await transport.headersArrived();
+    // The next poll comes while the first answer hangs and waits for its turn.
+    const next = repo.fetchTimetableForStations();
+    await vi.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+    await stalled;
+    await next;
+
+    expect(await postedIds()).toEqual([['OSL'], ['OSL']]);
+    expect(states.map((s) => s.kind)).toEqual(['loading', 'loading', 'error', 'success']);
+    expect(states[2]?.error).toBeInstanceOf(NetworkException);
+    expect(repo.timetableListenable.value.data?.[0]?.timetableResponse).toBeDefined();
   });
 
   it('refreshes with the active filter of a home station in the request when it changes', async () => {
