@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { memoryStorage } from '../../test/storage-fixtures';
-import { DamagedStorageFileError } from './file-storage-impl';
+import { RecordingExceptionReporter } from '../utils/unhandled-exception-reporter';
+import { DamagedStorageFileError, FileStorageImpl } from './file-storage-impl';
+import { InMemoryFileSystem } from './in-memory-file-system';
 import { StorageFiles } from './storage-files';
 
 const wantsStations = (json: Record<string, unknown>) => {
@@ -72,6 +74,19 @@ describe('FileStorageImpl reading and writing', () => {
     const read = storage.readData();
     await Promise.all([first, second]);
     expect(await read).toEqual({ n: 2 });
+  });
+
+  it('lets two storage objects of one file write at once: both succeed, one content stays whole', async () => {
+    const fileSystem = new InMemoryFileSystem();
+    const reporter = new RecordingExceptionReporter();
+    const [a, b] = [1, 2].map(
+      () =>
+        new FileStorageImpl({ fileName: 'local_deviation_messages_storage', fileSystem, reporter }),
+    );
+    const big = { messages: Array.from({ length: 50 }, (_, i) => `message ${i}`) };
+    await Promise.all([a!.writeData({ from: 'a', ...big }), b!.writeData({ from: 'b', ...big })]);
+    expect(await a!.readData()).toEqual({ from: 'b', ...big });
+    expect([...fileSystem.files.keys()]).toEqual(['local_deviation_messages_storage.json']);
   });
 
   it('leaves the old content when a write is interrupted before the rename', async () => {

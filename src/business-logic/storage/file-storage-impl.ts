@@ -34,6 +34,26 @@ export interface FileStorageImplOptions {
   readonly kind?: StorageKind;
 }
 
+/**
+ * One lock per file name on each file system, shared by every storage object of that name: the
+ * data access may build several for one file, and all of them write through one temporary file.
+ */
+const locks = new WeakMap<FileSystemPort, Map<StorageFileName, Mutex>>();
+
+function sharedLock(fileSystem: FileSystemPort, fileName: StorageFileName): Mutex {
+  let byName = locks.get(fileSystem);
+  if (byName === undefined) {
+    byName = new Map();
+    locks.set(fileSystem, byName);
+  }
+  let lock = byName.get(fileName);
+  if (lock === undefined) {
+    lock = new Mutex();
+    byName.set(fileName, lock);
+  }
+  return lock;
+}
+
 function kindOf(name: StorageFileName): StorageKind {
   return Object.values(StorageFiles).find((file) => file.name === name)?.kind ?? 'cache';
 }
@@ -47,7 +67,7 @@ function decodeObject(text: string): JsonMap {
 }
 
 /**
- * A JSON file in the app's private directory, serialised by a lock of its own. Writes go to
+ * A JSON file in the app's private directory, serialised by the lock of its name. Writes go to
  * "<name>.json.tmp" first and are renamed over the file, so an interrupted write leaves either
  * the old content or the new one. A damaged file is reported and then deleted when it is a
  * server cache, or renamed to "<name>.corrupt.json" when it holds the user's own data.
@@ -57,14 +77,16 @@ export class FileStorageImpl implements FileStorage {
   readonly kind: StorageKind;
   readonly #fileSystem: FileSystemPort;
   readonly #reporter: UnhandledExceptionReporter;
-  // Not reentrant: nothing below takes it while holding it.
-  readonly #lock = new Mutex();
+  // Shared with other storage objects of the same file. Not reentrant: nothing below takes it
+  // while holding it.
+  readonly #lock: Mutex;
 
   constructor(options: FileStorageImplOptions) {
     this.fileName = options.fileName;
     this.kind = options.kind ?? kindOf(options.fileName);
     this.#fileSystem = options.fileSystem;
     this.#reporter = options.reporter;
+    this.#lock = sharedLock(options.fileSystem, options.fileName);
   }
 
   /** The file's path inside the private directory. */
