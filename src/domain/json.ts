@@ -61,10 +61,12 @@ export function membersOf<M extends string>(members: Enumeration<M>): M[] {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?( ?[zZ]| ?[+-]\d{2}(?::?\d{2})?)?)?$/;
 
+const MAX_OFFSET_MINUTES = 14 * 60;
+
 /**
  * Parses ISO-8601 text. A value with "Z" or an offset is that instant; one without a zone is a
  * time on the device's local clock. Returns undefined for anything else, including impossible
- * dates such as February 30th.
+ * dates such as February 30th and offsets beyond ±14:00.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
   const m = ISO_DATE_TIME.exec(text);
@@ -93,8 +95,13 @@ export function parseIsoDateTime(text: string): Date | undefined {
     if (zone !== 'Z') {
       const sign = zone.startsWith('-') ? -1 : 1;
       const digits = zone.slice(1).replace(':', '');
-      const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
-      date.setTime(date.getTime() - sign * offsetMinutes * 60_000);
+      const offsetHours = Number(digits.slice(0, 2));
+      const offsetMinutes = Number(digits.slice(2) || '0');
+      // No zone on earth is further than 14 hours from UTC.
+      if (offsetMinutes > 59 || offsetHours * 60 + offsetMinutes > MAX_OFFSET_MINUTES) {
+        return undefined;
+      }
+      date.setTime(date.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
     }
   }
   return Number.isNaN(date.getTime()) ? undefined : date;

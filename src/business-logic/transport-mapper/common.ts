@@ -60,6 +60,10 @@ const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 /** A decimal number held as text (a coordinate); anything else fails the whole answer. */
 export function parseDecimal(text: string, field: string): number {
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) throw new WireFormatError(field, text, 'decimal number');
-  return Number(trimmed);
+  const value = Number(trimmed);
+  // "1e999" has the form of a number but no finite value.
+  if (!DECIMAL.test(trimmed) || !Number.isFinite(value)) {
+    throw new WireFormatError(field, text, 'decimal number');
+  }
+  return value;
 }

@@ -231,6 +231,7 @@ describe('timetable mapping', () => {
       ['timetables', 0, 'departures', 0, 'serviceJourneys', 0, 'stops', 0, 'newTime'],
       '10:05',
     ],
+    ['time', ['timetables', 0, 'departures', 0, 'time'], '2026-12-21T11:00:00+99:99'],
   ])('an unparsable %s fails the whole answer', (field, path, text) => {
     const json = withChange(timetableResponseJson(), path as (string | number)[], text);
     expect(() => mapTimetables(json)).toThrow(WireFormatError);
@@ -271,12 +272,15 @@ describe('station and line mapping', () => {
     expect(stations.map((s) => s.isFavorite)).toEqual([undefined, undefined, undefined]);
   });
 
-  it.each(['abc', '', '59,91', '59.9x', 'NaN', '1e'])('a coordinate %j fails the list', (lat) => {
-    const json = withChange(stationsResponseJson(), ['stations', 0, 'lat'], lat);
-    expect(() => tStationsResponseToDomain(TStationsResponse.fromJson(json))).toThrow(
-      WireFormatError,
-    );
-  });
+  it.each(['abc', '', '59,91', '59.9x', 'NaN', '1e', '1e999', '-1e999'])(
+    'a coordinate %j fails the list',
+    (lat) => {
+      const json = withChange(stationsResponseJson(), ['stations', 0, 'lat'], lat);
+      expect(() => tStationsResponseToDomain(TStationsResponse.fromJson(json))).toThrow(
+        WireFormatError,
+      );
+    },
+  );
 
   it('takes a station line badge from the table and drops the wire line type', () => {
     const json = withChange(stationLinesResponseJson(), ['lines', 0, 'lineType'], 'WIRE_TYPE');
