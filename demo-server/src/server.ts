@@ -69,6 +69,8 @@ function originOf(req: IncomingMessage, fallback: string): string {
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
+const IDLE_CONNECTION_MS = 30_000;
+
 /** Sends the answer an injected fault calls for, or returns false when the fault alters a real one. */
 function sendFault(res: ServerResponse, fault: Fault): boolean {
   const errorCode = fault.errorCode ?? 'DEMO_FAULT';
@@ -265,6 +267,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     });
   });
+  // Idle connections stay open longer than clients keep them (fetch in Node drops them after
+  // about 4 s), so a client never sends a request on a connection the server is just closing.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   const host = options.host ?? '127.0.0.1';
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
