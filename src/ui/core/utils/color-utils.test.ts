@@ -56,10 +56,14 @@ describe('toColorOr', () => {
     expect(report).toHaveBeenCalledTimes(1);
   });
 
-  it('warns on the console by default', () => {
+  it('warns on the console by default, once per text and in one line without a stack trace', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     toColorOr('zz', fallback);
+    toColorOr('zz', fallback);
     expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(
+      'Unreadable colour from the server: "zz" (Invalid hex color: zz)',
+    );
     warn.mockRestore();
   });
 });

@@ -19,8 +19,10 @@ export function toColor(text: string): Color {
 
 export type ColorErrorReporter = (text: string, error: unknown) => void;
 
+// One line per text: the reason is enough, a stack trace says nothing about the server's data.
 const defaultReporter: ColorErrorReporter = (text, error) => {
-  console.warn(`Unreadable colour from the server: ${JSON.stringify(text)}`, error);
+  const reason = error instanceof Error ? error.message : String(error);
+  console.warn(`Unreadable colour from the server: ${JSON.stringify(text)} (${reason})`);
 };
 let reporter: ColorErrorReporter = defaultReporter;
 const reported = new Set<string>();
