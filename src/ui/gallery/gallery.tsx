@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
+import { useListenable } from '../../observable';
 import { useVexoEnvironment } from '..';
+import { unreadableColours } from './colour-reports';
 
 /**
  * One section of the kit gallery. Each file in `sections/` default-exports a list of these;
@@ -42,11 +44,30 @@ function SettingsBar() {
   );
 }
 
+/** The bad server colours that sections show on purpose, drawn in their fallback colours. */
+function UnreadableColours() {
+  const texts = useListenable(unreadableColours);
+  if (texts.length === 0) return null;
+  return (
+    <p data-testid="gallery-unreadable-colours" style={{ fontSize: 13 }}>
+      Unreadable server colours shown in their fallback:{' '}
+      {texts.map((t) => JSON.stringify(t)).join(', ')}
+    </p>
+  );
+}
+
 export function Gallery() {
   return (
-    <main style={{ padding: 16, fontFamily: 'sans-serif' }}>
+    // The side padding gives way on a phone, so the 375 px frames of the board still fit.
+    <main
+      style={{
+        padding: '16px clamp(0px, calc((100% - 375px) / 2), 16px)',
+        fontFamily: 'sans-serif',
+      }}
+    >
       <h1>UI kit gallery</h1>
       <SettingsBar />
+      <UnreadableColours />
       <nav aria-label="Sections">
         <ul>
           {sections.map((s) => (

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { VexoEnvironmentProvider, type VexoEnvironment } from '../index';
+import { reportColoursOnPage } from './colour-reports';
 import { Gallery } from './gallery';
 
 /** Kit settings from the address, so browser tests can try them: `?textScale=2&a11y=1`. */
@@ -16,6 +17,8 @@ function environmentFromQuery(search: string): Partial<VexoEnvironment> {
   if (a11y !== null) env.accessibleNavigation = a11y === '1' || a11y === 'true';
   return env;
 }
+
+reportColoursOnPage();
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Missing #root element');

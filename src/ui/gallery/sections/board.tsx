@@ -187,7 +187,14 @@ function LineNumbersDemo() {
   return (
     <Frame>
       <div
-        style={{ display: 'flex', gap: 8, alignItems: 'center', background: '#1A1A1A', padding: 8 }}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 8,
+          alignItems: 'center',
+          background: '#1A1A1A',
+          padding: 8,
+        }}
       >
         {Object.entries(lines).map(([key, line]) => (
           <div key={key} data-variant={`small-${key}`}>
@@ -199,7 +206,14 @@ function LineNumbersDemo() {
         </div>
       </div>
       <div
-        style={{ display: 'flex', gap: 8, alignItems: 'center', background: '#1A1A1A', padding: 8 }}
+        style={{
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 8,
+          alignItems: 'center',
+          background: '#1A1A1A',
+          padding: 8,
+        }}
       >
         {Object.entries(lines).map(([key, line]) => (
           <div key={key} data-variant={`large-${key}`}>

@@ -41,7 +41,9 @@ function Phone({ children, height = 600 }: { children: ReactNode; height?: numbe
     <div
       data-testid="phone"
       style={{
-        width: 390,
+        width: '100%',
+        maxWidth: 390,
+        boxSizing: 'border-box',
         height,
         border: '1px solid #ccc',
         borderRadius: 12,
