@@ -2,7 +2,27 @@
  * Small hand-written server answers for the wire reader and mapper tests. Each builder returns a
  * fresh object, so a test can change or delete keys without touching other tests.
  */
+import { expect } from 'vitest';
+import type { WireEnumError, WireReadError } from '../business-logic/transport';
+
 type Json = { [key: string]: unknown };
+
+/** A key path into an answer, as the wire errors name it. */
+export type Path = (string | number)[];
+export type ErrorClass = typeof WireReadError | typeof WireEnumError;
+
+/** Runs a read that must fail with the given error class naming the given key path. */
+export function expectFailure(read: () => unknown, errorClass: ErrorClass, path: string) {
+  let caught: unknown;
+  try {
+    read();
+  } catch (e) {
+    caught = e;
+  }
+  expect(caught).toBeInstanceOf(errorClass);
+  expect((caught as Error).message).toContain(`"${path}"`);
+  return caught as Error;
+}
 
 export function wagonJson(): Json {
   return {
