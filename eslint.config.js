@@ -89,6 +89,18 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/consistent-type-imports': 'error',
+      // Private members are written one way: `#name`.
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "TSParameterProperty[accessibility='private']",
+          "PropertyDefinition[accessibility='private']",
+          "MethodDefinition[accessibility='private'][kind!='constructor']",
+        ].map((selector) => ({
+          selector,
+          message: 'Write a private member as #name, not with the private keyword.',
+        })),
+      ],
     },
   },
 );

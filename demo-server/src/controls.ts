@@ -113,43 +113,43 @@ export function readFault(body: unknown): Fault {
 }
 
 export class Controls {
-  private faults: { fault: Fault; left: number }[] = [];
-  private log: { operation: Operation; request: RecordedRequest }[] = [];
+  #faults: { fault: Fault; left: number }[] = [];
+  #log: { operation: Operation; request: RecordedRequest }[] = [];
 
   addFault(fault: Fault): void {
-    this.faults.push({ fault, left: fault.count });
+    this.#faults.push({ fault, left: fault.count });
   }
 
   clearFaults(): void {
-    this.faults = [];
+    this.#faults = [];
   }
 
   /** Takes one use of the oldest fault that applies to the operation, if any. */
   takeFault(operation: Operation): Fault | undefined {
-    const entry = this.faults.find(
+    const entry = this.#faults.find(
       (f) => f.fault.operation === operation || f.fault.operation === '*',
     );
     if (!entry) return undefined;
     entry.left -= 1;
-    if (entry.left <= 0) this.faults = this.faults.filter((f) => f !== entry);
+    if (entry.left <= 0) this.#faults = this.#faults.filter((f) => f !== entry);
     return entry.fault;
   }
 
   record(operation: Operation, request: RecordedRequest): void {
-    this.log.push({ operation, request });
-    if (this.log.length > MAX_RECORDED) this.log.shift();
+    this.#log.push({ operation, request });
+    if (this.#log.length > MAX_RECORDED) this.#log.shift();
   }
 
   /** Recorded requests of one operation (or of all), oldest first. */
   requests(operation?: Operation): RecordedRequest[] {
-    return this.log
+    return this.#log
       .filter((entry) => operation === undefined || entry.operation === operation)
       .map((entry) => entry.request);
   }
 
   reset(): void {
     this.clearFaults();
-    this.log = [];
+    this.#log = [];
   }
 }
 

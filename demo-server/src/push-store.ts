@@ -121,10 +121,14 @@ interface StoreFile {
 export const SUBSCRIPTIONS_FILE = 'subscriptions.json';
 
 export class PushStore {
-  private devices = new Map<string, Device>();
-  private writing: Promise<void> = Promise.resolve();
+  #devices = new Map<string, Device>();
+  #writing: Promise<void> = Promise.resolve();
 
-  private constructor(private readonly dir: string) {}
+  readonly #dir: string;
+
+  private constructor(dir: string) {
+    this.#dir = dir;
+  }
 
   /** Opens the store in `dir`; a file that cannot be read is set aside and the store starts empty. */
   static async open(dir: string): Promise<PushStore> {
@@ -138,7 +142,7 @@ export class PushStore {
       return store; // no file yet
     }
     try {
-      store.devices = PushStore.parse(raw);
+      store.#devices = PushStore.#parse(raw);
     } catch (error) {
       const aside = join(dir, `subscriptions-unreadable-${Date.now()}.json`);
       await rename(file, aside).catch(() => undefined);
@@ -147,7 +151,7 @@ export class PushStore {
     return store;
   }
 
-  private static parse(raw: string): Map<string, Device> {
+  static #parse(raw: string): Map<string, Device> {
     const data: unknown = JSON.parse(raw);
     if (!isObject(data) || !Array.isArray(data.devices)) throw new Error('no "devices" list');
     const devices = new Map<string, Device>();
@@ -166,21 +170,21 @@ export class PushStore {
     return devices;
   }
 
-  private device(deviceId: string): Device {
-    let device = this.devices.get(deviceId);
+  #device(deviceId: string): Device {
+    let device = this.#devices.get(deviceId);
     if (!device) {
       device = { token: null, subscriptions: [] };
-      this.devices.set(deviceId, device);
+      this.#devices.set(deviceId, device);
     }
     return device;
   }
 
   list(deviceId: string): readonly WireSubscription[] {
-    return this.devices.get(deviceId)?.subscriptions ?? [];
+    return this.#devices.get(deviceId)?.subscriptions ?? [];
   }
 
   token(deviceId: string): string | null {
-    return this.devices.get(deviceId)?.token ?? null;
+    return this.#devices.get(deviceId)?.token ?? null;
   }
 
   /**
@@ -192,7 +196,7 @@ export class PushStore {
     deviceId: string,
     subscription: WireSubscription,
   ): Promise<{ subscriptionId: string; status: RegistrationStatus }> {
-    const device = this.device(deviceId);
+    const device = this.#device(deviceId);
     const index =
       subscription.id === null
         ? -1
@@ -206,49 +210,49 @@ export class PushStore {
     const stored: WireSubscription = { ...subscription, id, status };
     if (previous) device.subscriptions[index] = stored;
     else device.subscriptions.push(stored);
-    await this.save();
+    await this.#save();
     return { subscriptionId: id, status };
   }
 
   /** Deletes one subscription; false when the device has none with that id. */
   async delete(deviceId: string, id: string): Promise<boolean> {
-    const device = this.devices.get(deviceId);
+    const device = this.#devices.get(deviceId);
     const index = device?.subscriptions.findIndex((s) => s.id === id) ?? -1;
     if (!device || index < 0) return false;
     device.subscriptions.splice(index, 1);
-    await this.save();
+    await this.#save();
     return true;
   }
 
   async registerToken(deviceId: string, token: string): Promise<void> {
-    this.device(deviceId).token = token;
-    await this.save();
+    this.#device(deviceId).token = token;
+    await this.#save();
   }
 
   async clear(): Promise<void> {
-    this.devices.clear();
-    await this.save();
+    this.#devices.clear();
+    await this.#save();
   }
 
   /** Writes the whole store; writes run one after the other, in order. */
-  private save(): Promise<void> {
+  #save(): Promise<void> {
     const data: StoreFile = {
-      devices: [...this.devices].map(([deviceId, device]) => ({ deviceId, device })),
+      devices: [...this.#devices].map(([deviceId, device]) => ({ deviceId, device })),
     };
     const text = JSON.stringify(data, null, 2);
-    const file = join(this.dir, SUBSCRIPTIONS_FILE);
+    const file = join(this.#dir, SUBSCRIPTIONS_FILE);
     // The temporary name also matches the ignore pattern of the data folder.
-    const temp = join(this.dir, `subscriptions.tmp-${process.pid}-${randomUUID()}.json`);
-    const next = this.writing.then(async () => {
+    const temp = join(this.#dir, `subscriptions.tmp-${process.pid}-${randomUUID()}.json`);
+    const next = this.#writing.then(async () => {
       await writeFile(temp, text, 'utf8');
       await rename(temp, file);
     });
-    this.writing = next.catch(() => undefined);
+    this.#writing = next.catch(() => undefined);
     return next;
   }
 
   /** Resolves when every write asked for so far has finished. */
   flush(): Promise<void> {
-    return this.writing;
+    return this.#writing;
   }
 }

@@ -80,16 +80,16 @@ export class BusinessLogic {
   readonly #userAgentUtils: UserAgentUtils;
   readonly #localeUtils: LocaleUtils;
   readonly #flavorConfig: FlavorConfig;
-  private readonly _requestExecutor: RequestExecutor;
-  private readonly _customizeHomeRepo: CustomizeHomeRepo;
+  readonly #requestExecutor: RequestExecutor;
+  readonly #customizeHomeRepo: CustomizeHomeRepo;
   readonly #trainLinesRepo: TrainLinesRepo;
-  private readonly _stationLinesRepo: StationLinesRepo;
-  private readonly _lineFilterRepo: LineFilterRepo;
-  private readonly _favoritesRepo: FavoritesRepo;
-  private readonly _recentlyUsedStationsRepo: RecentlyUsedStationsRepo;
-  private readonly _stationsRepo: StationsRepo;
-  private readonly _timetableRepo: TimetableRepo;
-  private readonly _menuRepo: MenuRepo;
+  readonly #stationLinesRepo: StationLinesRepo;
+  readonly #lineFilterRepo: LineFilterRepo;
+  readonly #favoritesRepo: FavoritesRepo;
+  readonly #recentlyUsedStationsRepo: RecentlyUsedStationsRepo;
+  readonly #stationsRepo: StationsRepo;
+  readonly #timetableRepo: TimetableRepo;
+  readonly #menuRepo: MenuRepo;
 
   /** Fails when the build settings name no usable flavour: the app cannot start then. */
   constructor(ports: BusinessLogicPorts) {
@@ -116,9 +116,9 @@ export class BusinessLogic {
       userAgentUtils: this.#userAgentUtils,
       xAuth: this.#flavorConfig.xAuth,
     });
-    this._requestExecutor = executor;
+    this.#requestExecutor = executor;
 
-    this._customizeHomeRepo = new CustomizeHomeRepo(
+    this.#customizeHomeRepo = new CustomizeHomeRepo(
       new CustomizeHomeLocalSource(this.#storage('local_viewings_storage')),
     );
     this.#trainLinesRepo = new TrainLinesRepo(
@@ -126,43 +126,43 @@ export class BusinessLogic {
       new TrainLinesLocalSource(this.#storage('local_train_lines_storage'), clock),
       clock,
     );
-    this._stationLinesRepo = new StationLinesRepo(
+    this.#stationLinesRepo = new StationLinesRepo(
       new StationLinesLocalSource(this.#storage('local_station_lines_storage'), clock),
       new StationLinesRemoteSource(executor),
       this.#trainLinesRepo,
       clock,
     );
-    this._lineFilterRepo = new LineFilterRepo(
+    this.#lineFilterRepo = new LineFilterRepo(
       new LineFilterLocalSource(this.#storage('local_line_filter_storage'), clock),
     );
     // Building the favourites repository starts loading them from their file.
-    this._favoritesRepo = new FavoritesRepo(
+    this.#favoritesRepo = new FavoritesRepo(
       new FavoritesLocalSource(this.#storage('local_favorites_storage')),
     );
-    this._recentlyUsedStationsRepo = new RecentlyUsedStationsRepo(
+    this.#recentlyUsedStationsRepo = new RecentlyUsedStationsRepo(
       new RecentlyUsedStationsLocalSource(
         this.#storage('local_stations_recently_used_storage'),
         clock,
       ),
       this.#reporter,
     );
-    this._stationsRepo = new StationsRepo(
+    this.#stationsRepo = new StationsRepo(
       new StationsRemoteSource(executor),
       new StationsLocalSource(this.#storage('local_stations_storage'), clock),
       this.#reporter,
       clock,
     );
-    this._timetableRepo = new TimetableRepo({
+    this.#timetableRepo = new TimetableRepo({
       remoteSource: new TimetableRemoteSource(executor, clock),
       localSource: new TimetableLocalSource(this.#storage('local_timetable_storage'), clock),
       trainLinesRepo: this.#trainLinesRepo,
-      lineFilterRepo: this._lineFilterRepo,
-      stationsRepo: this._stationsRepo,
-      recentlyUsedStationsRepo: this._recentlyUsedStationsRepo,
-      favoritesRepo: this._favoritesRepo,
+      lineFilterRepo: this.#lineFilterRepo,
+      stationsRepo: this.#stationsRepo,
+      recentlyUsedStationsRepo: this.#recentlyUsedStationsRepo,
+      favoritesRepo: this.#favoritesRepo,
       reporter: this.#reporter,
     });
-    this._menuRepo = new MenuRepo(
+    this.#menuRepo = new MenuRepo(
       new MenuRemoteSource(executor, settings.menuClientPlatform),
       new MenuLocalSource(
         this.#storage('local_menu_storage'),
@@ -176,54 +176,54 @@ export class BusinessLogic {
   }
 
   get customizeHomeRepo(): CustomizeHomeRepo {
-    return this._customizeHomeRepo;
+    return this.#customizeHomeRepo;
   }
 
   get stationLinesRepo(): StationLinesRepo {
-    return this._stationLinesRepo;
+    return this.#stationLinesRepo;
   }
 
   get lineFilterRepo(): LineFilterRepo {
-    return this._lineFilterRepo;
+    return this.#lineFilterRepo;
   }
 
   get favoritesRepo(): FavoritesRepo {
-    return this._favoritesRepo;
+    return this.#favoritesRepo;
   }
 
   get recentlyUsedStationsRepo(): RecentlyUsedStationsRepo {
-    return this._recentlyUsedStationsRepo;
+    return this.#recentlyUsedStationsRepo;
   }
 
   get stationsRepo(): StationsRepo {
-    return this._stationsRepo;
+    return this.#stationsRepo;
   }
 
   get timetableRepo(): TimetableRepo {
-    return this._timetableRepo;
+    return this.#timetableRepo;
   }
 
   get menuRepo(): MenuRepo {
-    return this._menuRepo;
+    return this.#menuRepo;
   }
 
   getHelpPagesRepo(): HelpPagesRepo {
-    return new HelpPagesRepo(new HelpPagesRemoteSource(this._requestExecutor));
+    return new HelpPagesRepo(new HelpPagesRemoteSource(this.#requestExecutor));
   }
 
   getTermsRepo(): TermsRepo {
-    return new TermsRepo(new TermsRemoteSource(this._requestExecutor));
+    return new TermsRepo(new TermsRemoteSource(this.#requestExecutor));
   }
 
   getTrainJourneyRepo(): TrainJourneyRepo {
-    return new TrainJourneyRepo(new TrainJourneyRemoteSource(this._requestExecutor));
+    return new TrainJourneyRepo(new TrainJourneyRemoteSource(this.#requestExecutor));
   }
 
   getPushSubscriptionsRepo(): PushSubscriptionsRepo {
     return new PushSubscriptionsRepo(
       this.#reporter,
-      new PushSubscriptionsRemoteSource(this._requestExecutor),
-      this._stationsRepo,
+      new PushSubscriptionsRemoteSource(this.#requestExecutor),
+      this.#stationsRepo,
       this.#preferences,
     );
   }
@@ -231,7 +231,7 @@ export class BusinessLogic {
   /** Each repository has its own values and its own storage object on the one shared file. */
   getDeviationMessagesRepo(): DeviationMessagesRepo {
     return new DeviationMessagesRepo(
-      new DeviationMessagesRemoteSource(this._requestExecutor),
+      new DeviationMessagesRemoteSource(this.#requestExecutor),
       new DeviationMessagesLocalSource(
         this.#storage('local_deviation_messages_storage'),
         this.#clock,
@@ -243,7 +243,7 @@ export class BusinessLogic {
 
   /** Stops the polling and the timetable's subscriptions (the app's root is gone). */
   dispose(): void {
-    this._timetableRepo.dispose();
+    this.#timetableRepo.dispose();
   }
 
   #storage(fileName: StorageFileName): FileStorageImpl {

@@ -6,18 +6,22 @@ import type { KeyValueStore } from './key-value-store';
  * The only place in this layer that calls the plugin.
  */
 export class PreferencesKeyValueStore implements KeyValueStore {
-  constructor(private readonly plugin: PreferencesPlugin = Preferences) {}
+  readonly #plugin: PreferencesPlugin;
+
+  constructor(plugin: PreferencesPlugin = Preferences) {
+    this.#plugin = plugin;
+  }
 
   async get(key: string): Promise<string | undefined> {
-    const { value } = await this.plugin.get({ key });
+    const { value } = await this.#plugin.get({ key });
     return value ?? undefined;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await this.plugin.set({ key, value });
+    await this.#plugin.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await this.plugin.remove({ key });
+    await this.#plugin.remove({ key });
   }
 }

@@ -9,11 +9,15 @@ export class CapacitorFileSystem implements FileSystemPort {
   // Never the public Documents folder: on Android that is visible to every app and the user.
   readonly #directory = Directory.Data;
 
+  readonly #plugin: FilesystemPlugin;
+
   /** `plugin` is the Capacitor plugin; tests may wrap it to make a call fail. */
-  constructor(private readonly plugin: FilesystemPlugin = Filesystem) {}
+  constructor(plugin: FilesystemPlugin = Filesystem) {
+    this.#plugin = plugin;
+  }
 
   async read(path: string): Promise<string> {
-    const result = await this.plugin.readFile({
+    const result = await this.#plugin.readFile({
       path,
       directory: this.#directory,
       encoding: Encoding.UTF8,
@@ -23,7 +27,7 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async write(path: string, text: string): Promise<void> {
-    await this.plugin.writeFile({
+    await this.#plugin.writeFile({
       path,
       data: text,
       directory: this.#directory,
@@ -33,7 +37,7 @@ export class CapacitorFileSystem implements FileSystemPort {
 
   async rename(from: string, to: string): Promise<void> {
     try {
-      await this.plugin.rename({
+      await this.#plugin.rename({
         from,
         to,
         directory: this.#directory,
@@ -49,12 +53,12 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async delete(path: string): Promise<void> {
-    await this.plugin.deleteFile({ path, directory: this.#directory });
+    await this.#plugin.deleteFile({ path, directory: this.#directory });
   }
 
   async exists(path: string): Promise<boolean> {
     try {
-      const stat = await this.plugin.stat({ path, directory: this.#directory });
+      const stat = await this.#plugin.stat({ path, directory: this.#directory });
       return stat.type === 'file';
     } catch {
       return false;

@@ -22,16 +22,19 @@ export const CRASH_REPORTER_LOGGER = 'Orvanto Lumo';
 export class LoggingExceptionReporter implements UnhandledExceptionReporter {
   readonly #logger = Logger.named(CRASH_REPORTER_LOGGER);
 
-  constructor(
-    private readonly service: CrashReportingService,
-    private readonly cloudServicesInitialised: () => boolean,
-  ) {}
+  readonly #service: CrashReportingService;
+  readonly #cloudServicesInitialised: () => boolean;
+
+  constructor(service: CrashReportingService, cloudServicesInitialised: () => boolean) {
+    this.#service = service;
+    this.#cloudServicesInitialised = cloudServicesInitialised;
+  }
 
   async reportUnhandledError(error: unknown, stackTrace?: string): Promise<void> {
     try {
       this.#logger.warning('Unhandled error', error, stackTrace);
-      if (!this.cloudServicesInitialised()) return;
-      await this.service.recordError(error, stackTrace);
+      if (!this.#cloudServicesInitialised()) return;
+      await this.#service.recordError(error, stackTrace);
     } catch {
       // Reporting must never fail its caller.
     }

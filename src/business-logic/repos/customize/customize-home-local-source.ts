@@ -19,11 +19,15 @@ function readPreferences(json: JsonMap): Map<string, boolean> {
 export class CustomizeHomeLocalSource {
   #preferences: Map<string, boolean> | undefined;
 
-  constructor(private readonly storage: FileStorage) {}
+  readonly #storage: FileStorage;
+
+  constructor(storage: FileStorage) {
+    this.#storage = storage;
+  }
 
   async getPreferences(): Promise<Map<string, boolean>> {
     if (this.#preferences) return this.#preferences;
-    const read = await this.storage.readObject(readPreferences);
+    const read = await this.#storage.readObject(readPreferences);
     if (read === undefined) return new Map();
     // Another caller may have kept its map while this one was reading.
     this.#preferences ??= read;
@@ -42,7 +46,7 @@ export class CustomizeHomeLocalSource {
   /** Writes the whole map as the file's content and keeps it as the one in memory. */
   async storePreferences(preferences: Map<string, boolean>): Promise<void> {
     this.#preferences = preferences;
-    await this.storage.writeData(Object.fromEntries(preferences));
+    await this.#storage.writeData(Object.fromEntries(preferences));
   }
 
   async getShouldShowNearbyStation(): Promise<boolean | undefined> {

@@ -6,7 +6,11 @@ export class CustomizeHomeRepo {
   readonly #showNearbyStations = new ValueNotifier(true);
   readonly #showRecentStations = new ValueNotifier(true);
 
-  constructor(private readonly localSource: CustomizeHomeLocalSource) {}
+  readonly #localSource: CustomizeHomeLocalSource;
+
+  constructor(localSource: CustomizeHomeLocalSource) {
+    this.#localSource = localSource;
+  }
 
   get showNearbyStations(): ValueListenable<boolean> {
     return this.#showNearbyStations;
@@ -18,18 +22,18 @@ export class CustomizeHomeRepo {
 
   /** Publishes the stored switches; a switch never set counts as on. */
   async loadPreferences(): Promise<void> {
-    this.#showNearbyStations.value = (await this.localSource.getShouldShowNearbyStation()) ?? true;
-    this.#showRecentStations.value = (await this.localSource.getShouldShowRecentStation()) ?? true;
+    this.#showNearbyStations.value = (await this.#localSource.getShouldShowNearbyStation()) ?? true;
+    this.#showRecentStations.value = (await this.#localSource.getShouldShowRecentStation()) ?? true;
   }
 
   /** Publishes at once, so the home tab follows even when storing fails. */
   async setShowNearbyStations(value: boolean): Promise<void> {
     this.#showNearbyStations.value = value;
-    await this.localSource.setShouldShowNearbyStation(value);
+    await this.#localSource.setShouldShowNearbyStation(value);
   }
 
   async setShowRecentStations(value: boolean): Promise<void> {
     this.#showRecentStations.value = value;
-    await this.localSource.setShouldShowRecentStation(value);
+    await this.#localSource.setShouldShowRecentStation(value);
   }
 }

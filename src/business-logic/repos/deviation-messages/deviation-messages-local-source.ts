@@ -4,10 +4,13 @@ import { systemClock, type Clock } from '../../utils/clock';
 import { MessagesStorageObject } from './storage-records/messages-storage-object';
 
 export class DeviationMessagesLocalSource {
-  constructor(
-    private readonly storage: FileStorage,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  readonly #storage: FileStorage;
+  readonly #clock: Clock;
+
+  constructor(storage: FileStorage, clock: Clock = systemClock) {
+    this.#storage = storage;
+    this.#clock = clock;
+  }
 
   /**
    * The stored messages, read from the file on every call, or none. A file that is not a
@@ -15,12 +18,12 @@ export class DeviationMessagesLocalSource {
    * reaches the server instead of failing on it again and again.
    */
   getMessages(): Promise<MessagesStorageObject | undefined> {
-    return this.storage.readObject((json) => MessagesStorageObject.fromJson(json));
+    return this.#storage.readObject((json) => MessagesStorageObject.fromJson(json));
   }
 
   async storeMessages(messages: readonly Message[]): Promise<MessagesStorageObject> {
-    const stored = new MessagesStorageObject(this.clock.now(), messages);
-    await this.storage.writeData(stored.toJson());
+    const stored = new MessagesStorageObject(this.#clock.now(), messages);
+    await this.#storage.writeData(stored.toJson());
     return stored;
   }
 }

@@ -7,11 +7,15 @@ import { tMessagesResponseToDomain } from '../../transport-mapper/content';
 export const MESSAGES_PATH = '/api/messages/ALL';
 
 export class DeviationMessagesRemoteSource {
-  constructor(private readonly executor: RequestExecutor) {}
+  readonly #executor: RequestExecutor;
+
+  constructor(executor: RequestExecutor) {
+    this.#executor = executor;
+  }
 
   /** Every message of the network, in the server's order. */
   async fetchAllMessages(): Promise<Message[]> {
-    const json = await this.executor.execute(new GetNetworkRequest({ path: MESSAGES_PATH }));
+    const json = await this.#executor.execute(new GetNetworkRequest({ path: MESSAGES_PATH }));
     return tMessagesResponseToDomain(TMessagesResponse.fromJson(json));
   }
 }

@@ -24,12 +24,22 @@ export type MessagesState = StateObject<SafeList<Message>>;
 export class DeviationMessagesRepo {
   readonly #messages = new ValueNotifier<MessagesState>(new StateObjectLoading());
 
+  readonly #remoteSource: Pick<DeviationMessagesRemoteSource, 'fetchAllMessages'>;
+  readonly #localSource: DeviationMessagesLocalSource;
+  readonly #reporter: UnhandledExceptionReporter;
+  readonly #clock: Clock;
+
   constructor(
-    private readonly remoteSource: Pick<DeviationMessagesRemoteSource, 'fetchAllMessages'>,
-    private readonly localSource: DeviationMessagesLocalSource,
-    private readonly reporter: UnhandledExceptionReporter,
-    private readonly clock: Clock = systemClock,
-  ) {}
+    remoteSource: Pick<DeviationMessagesRemoteSource, 'fetchAllMessages'>,
+    localSource: DeviationMessagesLocalSource,
+    reporter: UnhandledExceptionReporter,
+    clock: Clock = systemClock,
+  ) {
+    this.#remoteSource = remoteSource;
+    this.#localSource = localSource;
+    this.#reporter = reporter;
+    this.#clock = clock;
+  }
 
   get messagesListenable(): ValueListenable<MessagesState> {
     return this.#messages;
@@ -39,24 +49,24 @@ export class DeviationMessagesRepo {
   async fetchMessages(): Promise<void> {
     try {
       if (this.#messages.value.data === undefined) {
-        const stored = await this.localSource.getMessages();
+        const stored = await this.#localSource.getMessages();
         this.#messages.value = new StateObjectLoading({
           data:
             stored === undefined
               ? undefined
-              : new SafeList(filterBasedOnAvailability(stored.data, this.clock.now())),
+              : new SafeList(filterBasedOnAvailability(stored.data, this.#clock.now())),
         });
       }
-      const all = await this.remoteSource.fetchAllMessages();
-      await this.localSource.storeMessages(all);
-      const valid = filterBasedOnAvailability(all, this.clock.now());
+      const all = await this.#remoteSource.fetchAllMessages();
+      await this.#localSource.storeMessages(all);
+      const valid = filterBasedOnAvailability(all, this.#clock.now());
       const current = this.#messages.value;
       // Only a success already showing these messages is left alone: a loading or error
       // state with the same data still turns into a success.
       if (current.kind === 'success' && messageListsEqual(valid, current.data.items)) return;
       this.#messages.value = new StateObjectSuccess({ data: new SafeList(valid) });
     } catch (error) {
-      this.reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
+      this.#reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
       this.#messages.value = new StateObjectError({ error, data: this.#messages.value.data });
     }
   }

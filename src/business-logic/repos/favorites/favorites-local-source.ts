@@ -21,7 +21,11 @@ export class FavoritesLocalSource {
   // Not reentrant: the operations below read and store through the unlocked helpers.
   readonly #lock = new Mutex();
 
-  constructor(private readonly storage: FileStorage) {}
+  readonly #storage: FileStorage;
+
+  constructor(storage: FileStorage) {
+    this.#storage = storage;
+  }
 
   get favoritesListenable(): ValueListenable<SafeList<Station> | undefined> {
     return this.#favorites;
@@ -56,14 +60,14 @@ export class FavoritesLocalSource {
   async #read(): Promise<Station[] | undefined> {
     const published = this.#favorites.value;
     if (published !== undefined) return published.items;
-    const stations = await this.storage.readObject(readFavorites);
+    const stations = await this.#storage.readObject(readFavorites);
     if (stations === undefined || stations.length === 0) return undefined;
     this.#favorites.value = new SafeList(stations);
     return [...stations];
   }
 
   async #store(stations: Station[]): Promise<void> {
-    await this.storage.writeData({ stations: stations.map((station) => station.toJson()) });
+    await this.#storage.writeData({ stations: stations.map((station) => station.toJson()) });
     this.#favorites.value = stations.length === 0 ? undefined : new SafeList(stations);
   }
 }

@@ -5,14 +5,18 @@ import { THelpPageResponse } from '../../transport';
 import { tHelpPageResponseToDomain } from '../../transport-mapper/content';
 
 export class HelpPagesRemoteSource {
-  constructor(private readonly executor: RequestExecutor) {}
+  readonly #executor: RequestExecutor;
+
+  constructor(executor: RequestExecutor) {
+    this.#executor = executor;
+  }
 
   /**
    * The page at a path taken from a menu entry. The executor only sends paths that stay on the
    * server's origin, so a menu entry cannot send the request elsewhere.
    */
   async fetchHelpPageResponse(path: string): Promise<HelpPageResponse> {
-    const json = await this.executor.execute(new GetNetworkRequest({ path }));
+    const json = await this.#executor.execute(new GetNetworkRequest({ path }));
     return tHelpPageResponseToDomain(THelpPageResponse.fromJson(json));
   }
 }

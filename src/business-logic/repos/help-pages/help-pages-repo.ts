@@ -3,9 +3,13 @@ import type { HelpPagesRemoteSource } from './help-pages-remote-source';
 
 /** Help pages named by the server menu, fetched at every opening; failures are thrown. */
 export class HelpPagesRepo {
-  constructor(private readonly remoteSource: HelpPagesRemoteSource) {}
+  readonly #remoteSource: HelpPagesRemoteSource;
+
+  constructor(remoteSource: HelpPagesRemoteSource) {
+    this.#remoteSource = remoteSource;
+  }
 
   fetchHelpPageResponse(path: string): Promise<HelpPageResponse> {
-    return this.remoteSource.fetchHelpPageResponse(path);
+    return this.#remoteSource.fetchHelpPageResponse(path);
   }
 }

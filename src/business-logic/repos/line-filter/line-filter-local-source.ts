@@ -29,10 +29,13 @@ export class LineFilterLocalSource {
   // Not reentrant: the update reads the current set through the unlocked path.
   readonly #lock = new Mutex();
 
-  constructor(
-    private readonly storage: FileStorage,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  readonly #storage: FileStorage;
+  readonly #clock: Clock;
+
+  constructor(storage: FileStorage, clock: Clock = systemClock) {
+    this.#storage = storage;
+    this.#clock = clock;
+  }
 
   /** None until first read or changed; every change publishes a new set. */
   get allSavedFilters(): ValueListenable<SavedLineFiltersAll | undefined> {
@@ -78,7 +81,7 @@ export class LineFilterLocalSource {
   async #read(): Promise<SavedLineFiltersAll | undefined> {
     const published = this.#allSavedFilters.value;
     if (published !== undefined) return published;
-    const stored = await this.storage.readObject(LineFilterStorageObject.fromJson);
+    const stored = await this.#storage.readObject(LineFilterStorageObject.fromJson);
     if (stored === undefined) return undefined;
     this.#allSavedFilters.value = stored.data;
     return stored.data;
@@ -112,7 +115,7 @@ export class LineFilterLocalSource {
         records.splice(index, 1, ...(filters.length === 0 ? [] : [updated]));
       }
       const next = new SavedLineFiltersAll({ lineFiltersForStations: records });
-      await this.storage.writeData(new LineFilterStorageObject(this.clock.now(), next).toJson());
+      await this.#storage.writeData(new LineFilterStorageObject(this.#clock.now(), next).toJson());
       this.#allSavedFilters.value = next;
     });
   }

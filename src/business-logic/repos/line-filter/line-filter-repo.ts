@@ -4,14 +4,18 @@ import type { LineFilterLocalSource } from './line-filter-local-source';
 
 /** The device's saved line filters, per station; every operation goes to the local source. */
 export class LineFilterRepo {
-  constructor(private readonly localSource: LineFilterLocalSource) {}
+  readonly #localSource: LineFilterLocalSource;
+
+  constructor(localSource: LineFilterLocalSource) {
+    this.#localSource = localSource;
+  }
 
   get allSavedFilters(): ValueListenable<SavedLineFiltersAll | undefined> {
-    return this.localSource.allSavedFilters;
+    return this.#localSource.allSavedFilters;
   }
 
   getAllLineFilters(): Promise<SavedLineFiltersAll | undefined> {
-    return this.localSource.getAllLineFilters();
+    return this.#localSource.getAllLineFilters();
   }
 
   /**
@@ -24,7 +28,7 @@ export class LineFilterRepo {
     previousFilterName: string | undefined,
     stationId: string,
   ): Promise<void> {
-    return this.localSource.storeOrUpdateLineFilterForStation(
+    return this.#localSource.storeOrUpdateLineFilterForStation(
       filterName,
       lineFilters,
       previousFilterName,
@@ -33,11 +37,11 @@ export class LineFilterRepo {
   }
 
   deleteLineFilterForStation(stationId: string, filterName: string): Promise<void> {
-    return this.localSource.deleteLineFilterForStation(stationId, filterName);
+    return this.#localSource.deleteLineFilterForStation(stationId, filterName);
   }
 
   /** Switches the named filter on, or (with false) the station's active filter off. */
   setActiveFilter(stationId: string, filterName: string, active: boolean): Promise<void> {
-    return this.localSource.setActiveFilter(stationId, filterName, active);
+    return this.#localSource.setActiveFilter(stationId, filterName, active);
   }
 }

@@ -6,27 +6,35 @@ import { MenuStorageObject } from './storage-records/menu-storage-object';
 
 /** The last fetched menu and its language, in one file. */
 export class MenuLocalSource {
+  readonly #storage: FileStorage;
+  readonly #logger: Logger;
+  readonly #clock: Clock;
+
   constructor(
-    private readonly storage: FileStorage,
-    private readonly logger: Logger = Logger.named('MenuLocalSource'),
-    private readonly clock: Clock = systemClock,
-  ) {}
+    storage: FileStorage,
+    logger: Logger = Logger.named('MenuLocalSource'),
+    clock: Clock = systemClock,
+  ) {
+    this.#storage = storage;
+    this.#logger = logger;
+    this.#clock = clock;
+  }
 
   /** The stored menu, or none; a file that cannot be read or understood is deleted. */
   async getMenu(): Promise<MenuStorageObject | undefined> {
     try {
-      const json = await this.storage.readData();
+      const json = await this.#storage.readData();
       return json === undefined ? undefined : MenuStorageObject.fromJson(json);
     } catch (error) {
-      this.logger.warning('Failed trying to read local menu, deleting the file', error);
-      await this.storage.deleteFile().catch(() => undefined);
+      this.#logger.warning('Failed trying to read local menu, deleting the file', error);
+      await this.#storage.deleteFile().catch(() => undefined);
       return undefined;
     }
   }
 
   async storeMenu(menu: readonly MenuItem[], locale: string): Promise<MenuStorageObject> {
-    const stored = new MenuStorageObject(this.clock.now(), menu, locale);
-    await this.storage.writeData(stored.toJson());
+    const stored = new MenuStorageObject(this.#clock.now(), menu, locale);
+    await this.#storage.writeData(stored.toJson());
     return stored;
   }
 }

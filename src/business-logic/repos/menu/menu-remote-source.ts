@@ -7,15 +7,21 @@ import { tMenuResponseToDomain } from '../../transport-mapper/content';
 export const MENU_PATH = '/api/menu';
 
 export class MenuRemoteSource {
+  readonly #executor: RequestExecutor;
+  readonly #clientPlatform: string;
+
   /** `clientPlatform` names the app's platform to the server as the menu "version". */
-  constructor(
-    private readonly executor: RequestExecutor,
-    private readonly clientPlatform: string,
-  ) {}
+  constructor(executor: RequestExecutor, clientPlatform: string) {
+    this.#executor = executor;
+    this.#clientPlatform = clientPlatform;
+  }
 
   async fetchMenu(): Promise<MenuItem[]> {
-    const json = await this.executor.execute(
-      new GetNetworkRequest({ path: MENU_PATH, queryParameters: { version: this.clientPlatform } }),
+    const json = await this.#executor.execute(
+      new GetNetworkRequest({
+        path: MENU_PATH,
+        queryParameters: { version: this.#clientPlatform },
+      }),
     );
     return tMenuResponseToDomain(TMenuResponse.fromJson(json));
   }

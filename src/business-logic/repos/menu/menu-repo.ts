@@ -16,43 +16,55 @@ export const MENU_MAX_AGE_SECONDS = 600;
 export class MenuRepo {
   #stored: MenuStorageObject | undefined;
 
+  readonly #remoteSource: Pick<MenuRemoteSource, 'fetchMenu'>;
+  readonly #localSource: MenuLocalSource;
+  readonly #localeUtils: Pick<LocaleUtils, 'locale'>;
+  readonly #logger: Logger;
+  readonly #clock: Clock;
+
   constructor(
-    private readonly remoteSource: Pick<MenuRemoteSource, 'fetchMenu'>,
-    private readonly localSource: MenuLocalSource,
-    private readonly localeUtils: Pick<LocaleUtils, 'locale'>,
-    private readonly logger: Logger = Logger.named('MenuRepo'),
-    private readonly clock: Clock = systemClock,
-  ) {}
+    remoteSource: Pick<MenuRemoteSource, 'fetchMenu'>,
+    localSource: MenuLocalSource,
+    localeUtils: Pick<LocaleUtils, 'locale'>,
+    logger: Logger = Logger.named('MenuRepo'),
+    clock: Clock = systemClock,
+  ) {
+    this.#remoteSource = remoteSource;
+    this.#localSource = localSource;
+    this.#localeUtils = localeUtils;
+    this.#logger = logger;
+    this.#clock = clock;
+  }
 
   async getMenu(forceFetch = false): Promise<MenuItem[]> {
-    const stored = this.#stored ?? (await this.localSource.getMenu());
-    const locale = this.localeUtils.locale();
+    const stored = this.#stored ?? (await this.#localSource.getMenu());
+    const locale = this.#localeUtils.locale();
     if (
       stored !== undefined &&
-      !stored.isExpired(MENU_MAX_AGE_SECONDS, this.clock) &&
+      !stored.isExpired(MENU_MAX_AGE_SECONDS, this.#clock) &&
       stored.locale === locale
     ) {
       this.#stored = stored;
       if (!forceFetch) {
-        this.logger.info('Cached menu valid, returning cache');
+        this.#logger.info('Cached menu valid, returning cache');
         return [...stored.data];
       }
-      this.logger.info('Forcing fetch from server');
+      this.#logger.info('Forcing fetch from server');
     }
-    this.logger.info('Cached menu expired or null or changed locale, fetching from server');
+    this.#logger.info('Cached menu expired or null or changed locale, fetching from server');
     try {
-      const menu = await this.remoteSource.fetchMenu();
-      this.#stored = await this.localSource.storeMenu(menu, this.localeUtils.locale());
+      const menu = await this.#remoteSource.fetchMenu();
+      this.#stored = await this.#localSource.storeMenu(menu, this.#localeUtils.locale());
       // A copy, like every other answer, so the caller cannot change the menu kept here.
       return [...menu];
     } catch (error) {
       const stack = stackOf(error);
-      this.logger.warning('Failed to fetch menu, using cache if available', error, stack);
+      this.#logger.warning('Failed to fetch menu, using cache if available', error, stack);
       if (stored === undefined) {
-        this.logger.warning('No cache, rethrowing', error, stack);
+        this.#logger.warning('No cache, rethrowing', error, stack);
         throw error;
       }
-      this.logger.warning('Using cache', error, stack);
+      this.#logger.warning('Using cache', error, stack);
       this.#stored = stored;
       return [...stored.data];
     }

@@ -24,10 +24,14 @@ export const PUSH_DELETE_PATH = '/api/push/subscription/registration/';
 
 /** The device's subscriptions on the server; the device is named by the request headers. */
 export class PushSubscriptionsRemoteSource {
-  constructor(private readonly executor: RequestExecutor) {}
+  readonly #executor: RequestExecutor;
+
+  constructor(executor: RequestExecutor) {
+    this.#executor = executor;
+  }
 
   async fetchPushRegistrations(): Promise<PushSubscription[]> {
-    const json = await this.executor.execute(
+    const json = await this.#executor.execute(
       new GetNetworkRequest({ path: PUSH_REGISTRATIONS_PATH }),
     );
     return tPushRegistrationsResponseToDomain(TPushRegistrationsResponse.fromJson(json));
@@ -35,7 +39,7 @@ export class PushSubscriptionsRemoteSource {
 
   /** Creates the subscription (without id) or updates it (with its id). */
   async updatePushRegistration(subscription: PushSubscription): Promise<PushSubscriptionReference> {
-    const json = await this.executor.execute(
+    const json = await this.#executor.execute(
       new PostNetworkRequest({
         path: PUSH_REGISTER_PATH,
         body: pushRegistrationRequestToTransport(subscription).toJson(),
@@ -45,7 +49,7 @@ export class PushSubscriptionsRemoteSource {
   }
 
   async registerPushToken(pushToken: string): Promise<void> {
-    await this.executor.executeWithoutBody(
+    await this.#executor.executeWithoutBody(
       new PostNetworkRequest({
         path: PUSH_TOKEN_PATH,
         body: new TPushRegisterTokenRequest({ pushToken }).toJson(),
@@ -54,7 +58,7 @@ export class PushSubscriptionsRemoteSource {
   }
 
   async deletePushRegistration(subscriptionId: string): Promise<void> {
-    await this.executor.executeWithoutBody(
+    await this.#executor.executeWithoutBody(
       new DeleteNetworkRequest({ path: `${PUSH_DELETE_PATH}${pathSegment(subscriptionId)}/` }),
     );
   }

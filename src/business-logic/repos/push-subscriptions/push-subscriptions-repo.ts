@@ -45,18 +45,34 @@ export class PushSubscriptionsRepo {
   // Refreshes run one at a time, in the order asked for; not reentrant.
   readonly #lock = new Mutex();
 
+  readonly #reporter: UnhandledExceptionReporter;
+  readonly #remoteSource: Pick<
+    PushSubscriptionsRemoteSource,
+    | 'fetchPushRegistrations'
+    | 'updatePushRegistration'
+    | 'registerPushToken'
+    | 'deletePushRegistration'
+  >;
+  readonly #stationsRepo: { getStations(): Promise<readonly Station[]> };
+  readonly #preferences: KeyValueStore;
+
   constructor(
-    private readonly reporter: UnhandledExceptionReporter,
-    private readonly remoteSource: Pick<
+    reporter: UnhandledExceptionReporter,
+    remoteSource: Pick<
       PushSubscriptionsRemoteSource,
       | 'fetchPushRegistrations'
       | 'updatePushRegistration'
       | 'registerPushToken'
       | 'deletePushRegistration'
     >,
-    private readonly stationsRepo: { getStations(): Promise<readonly Station[]> },
-    private readonly preferences: KeyValueStore,
-  ) {}
+    stationsRepo: { getStations(): Promise<readonly Station[]> },
+    preferences: KeyValueStore,
+  ) {
+    this.#reporter = reporter;
+    this.#remoteSource = remoteSource;
+    this.#stationsRepo = stationsRepo;
+    this.#preferences = preferences;
+  }
 
   get subscriptionsListenable(): ValueListenable<PushSubscriptionsState> {
     return this.#subscriptions;
@@ -67,8 +83,8 @@ export class PushSubscriptionsRepo {
     return this.#lock.runExclusive(async () => {
       this.#subscriptions.value = new StateObjectLoading({ data: this.#subscriptions.value.data });
       try {
-        const subscriptions = await this.remoteSource.fetchPushRegistrations();
-        const stations = await this.stationsRepo.getStations();
+        const subscriptions = await this.#remoteSource.fetchPushRegistrations();
+        const stations = await this.#stationsRepo.getStations();
         this.#subscriptions.value = new StateObjectSuccess({
           data: this.#group(subscriptions, stations),
         });
@@ -84,26 +100,26 @@ export class PushSubscriptionsRepo {
 
   /** Sends a new or changed subscription, then refreshes; a failed send is thrown. */
   async updatePushRegistration(subscription: PushSubscription): Promise<PushSubscriptionReference> {
-    const reference = await this.remoteSource.updatePushRegistration(subscription);
+    const reference = await this.#remoteSource.updatePushRegistration(subscription);
     await this.fetchPushRegistrations();
     return reference;
   }
 
   /** Deletes the subscription, then refreshes; a failed delete is thrown. */
   async deletePushRegistration(subscriptionId: string): Promise<void> {
-    await this.remoteSource.deletePushRegistration(subscriptionId);
+    await this.#remoteSource.deletePushRegistration(subscriptionId);
     await this.fetchPushRegistrations();
   }
 
   /** Registers the device's push token and remembers it once the server has it. */
   async registerPushToken(pushToken: string): Promise<void> {
-    await this.remoteSource.registerPushToken(pushToken);
-    await this.preferences.set(PUSH_TOKEN_KEY, pushToken);
+    await this.#remoteSource.registerPushToken(pushToken);
+    await this.#preferences.set(PUSH_TOKEN_KEY, pushToken);
   }
 
   /** The last push token the server accepted, or none. */
   lastRegisteredPushToken(): Promise<string | undefined> {
-    return this.preferences.get(PUSH_TOKEN_KEY);
+    return this.#preferences.get(PUSH_TOKEN_KEY);
   }
 
   /** Names of the subscriptions the current data holds for the station, nameless ones left out. */
@@ -142,6 +158,6 @@ export class PushSubscriptionsRepo {
   }
 
   #report(error: unknown): void {
-    this.reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
+    this.#reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
   }
 }

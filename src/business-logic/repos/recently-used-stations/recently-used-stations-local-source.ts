@@ -5,23 +5,26 @@ import { StationListStorageObject } from '../stations/storage-records/station-li
 
 /** The recently used stations file: the station list envelope, most recent first. */
 export class RecentlyUsedStationsLocalSource {
-  constructor(
-    private readonly storage: FileStorage,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  readonly #storage: FileStorage;
+  readonly #clock: Clock;
+
+  constructor(storage: FileStorage, clock: Clock = systemClock) {
+    this.#storage = storage;
+    this.#clock = clock;
+  }
 
   async getStations(): Promise<Station[] | undefined> {
-    const stored = await this.storage.readObject(StationListStorageObject.fromJson);
+    const stored = await this.#storage.readObject(StationListStorageObject.fromJson);
     return stored === undefined ? undefined : [...stored.data];
   }
 
   storeStations(stations: readonly Station[]): Promise<void> {
-    return this.storage.writeData(
-      new StationListStorageObject(this.clock.now(), stations).toJson(),
+    return this.#storage.writeData(
+      new StationListStorageObject(this.#clock.now(), stations).toJson(),
     );
   }
 
   deleteData(): Promise<void> {
-    return this.storage.deleteFile();
+    return this.#storage.deleteFile();
   }
 }

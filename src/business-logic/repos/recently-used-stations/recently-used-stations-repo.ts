@@ -12,10 +12,13 @@ export class RecentlyUsedStationsRepo {
   readonly #recentlyUsedStations = new ValueNotifier<SafeList<Station> | undefined>(undefined);
   readonly #lock = new Mutex();
 
-  constructor(
-    private readonly localSource: RecentlyUsedStationsLocalSource,
-    private readonly reporter: UnhandledExceptionReporter,
-  ) {}
+  readonly #localSource: RecentlyUsedStationsLocalSource;
+  readonly #reporter: UnhandledExceptionReporter;
+
+  constructor(localSource: RecentlyUsedStationsLocalSource, reporter: UnhandledExceptionReporter) {
+    this.#localSource = localSource;
+    this.#reporter = reporter;
+  }
 
   /** None until `load` and after `deleteData`; the shared empty list when nothing is stored. */
   get recentlyUsedStations(): ValueListenable<SafeList<Station> | undefined> {
@@ -25,11 +28,11 @@ export class RecentlyUsedStationsRepo {
   load(): Promise<void> {
     return this.#lock.runExclusive(async () => {
       try {
-        const stations = await this.localSource.getStations();
+        const stations = await this.#localSource.getStations();
         this.#recentlyUsedStations.value =
           stations === undefined ? EMPTY_SAFE_LIST : new SafeList(stations);
       } catch (error) {
-        this.reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
+        this.#reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
       }
     });
   }
@@ -37,19 +40,19 @@ export class RecentlyUsedStationsRepo {
   /** Puts the station first (once), keeps five, stores and publishes the list. */
   add(station: Station): Promise<void> {
     return this.#lock.runExclusive(async () => {
-      const stations = (await this.localSource.getStations()) ?? [];
+      const stations = (await this.#localSource.getStations()) ?? [];
       const index = stations.findIndex((stored) => stored.equals(station));
       if (index >= 0) stations.splice(index, 1);
       stations.unshift(station);
       const kept = stations.slice(0, MAX_STATIONS);
-      await this.localSource.storeStations(kept);
+      await this.#localSource.storeStations(kept);
       this.#recentlyUsedStations.value = new SafeList(kept);
     });
   }
 
   deleteData(): Promise<void> {
     return this.#lock.runExclusive(async () => {
-      await this.localSource.deleteData();
+      await this.#localSource.deleteData();
       this.#recentlyUsedStations.value = undefined;
     });
   }

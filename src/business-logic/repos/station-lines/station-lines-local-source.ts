@@ -9,21 +9,24 @@ export class StationLinesLocalSource {
   // Taken before the file storage's own lock, never inside it.
   readonly #lock = new Mutex();
 
-  constructor(
-    private readonly storage: FileStorage,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  readonly #storage: FileStorage;
+  readonly #clock: Clock;
+
+  constructor(storage: FileStorage, clock: Clock = systemClock) {
+    this.#storage = storage;
+    this.#clock = clock;
+  }
 
   getLinesForStation(stationId: string): Promise<StationLinesStorageObject | undefined> {
     return this.#lock.runExclusive(() =>
-      this.storage.readObject(StationLinesStorageObject.fromJson, stationId),
+      this.#storage.readObject(StationLinesStorageObject.fromJson, stationId),
     );
   }
 
   storeLinesForStation(stationId: string, lines: readonly StationLine[]): Promise<void> {
     return this.#lock.runExclusive(() =>
-      this.storage.writeData(
-        new StationLinesStorageObject(this.clock.now(), lines).toJson(),
+      this.#storage.writeData(
+        new StationLinesStorageObject(this.#clock.now(), lines).toJson(),
         stationId,
       ),
     );

@@ -5,7 +5,11 @@ import { TStationLinesResponse } from '../../transport';
 import { tStationLinesResponseToDomain, type TrainLineTable } from '../../transport-mapper';
 
 export class StationLinesRemoteSource {
-  constructor(private readonly executor: RequestExecutor) {}
+  readonly #executor: RequestExecutor;
+
+  constructor(executor: RequestExecutor) {
+    this.#executor = executor;
+  }
 
   /**
    * The lines serving the station, their badges taken from the colour table. The id is sent as
@@ -13,7 +17,7 @@ export class StationLinesRemoteSource {
    */
   async fetchLinesForStation(stationId: string, table: TrainLineTable): Promise<StationLine[]> {
     const path = `/api/station/${pathSegment(stationId)}/lines`;
-    const json = await this.executor.execute(new GetNetworkRequest({ path }));
+    const json = await this.#executor.execute(new GetNetworkRequest({ path }));
     return tStationLinesResponseToDomain(TStationLinesResponse.fromJson(json), table);
   }
 }

@@ -6,23 +6,33 @@ import type { StationLinesRemoteSource } from './station-lines-remote-source';
 
 /** The lines serving one station, cached per station for three days. */
 export class StationLinesRepo {
+  readonly #localSource: StationLinesLocalSource;
+  readonly #remoteSource: StationLinesRemoteSource;
+  readonly #trainLinesRepo: TrainLinesRepo;
+  readonly #clock: Clock;
+
   constructor(
-    private readonly localSource: StationLinesLocalSource,
-    private readonly remoteSource: StationLinesRemoteSource,
-    private readonly trainLinesRepo: TrainLinesRepo,
-    private readonly clock: Clock = systemClock,
-  ) {}
+    localSource: StationLinesLocalSource,
+    remoteSource: StationLinesRemoteSource,
+    trainLinesRepo: TrainLinesRepo,
+    clock: Clock = systemClock,
+  ) {
+    this.#localSource = localSource;
+    this.#remoteSource = remoteSource;
+    this.#trainLinesRepo = trainLinesRepo;
+    this.#clock = clock;
+  }
 
   async getAllLinesForStation(stationId: string): Promise<StationLine[]> {
     try {
-      const stored = await this.localSource.getLinesForStation(stationId);
-      if (stored && !stored.isExpired(LINES_MAX_AGE_SECONDS, this.clock)) return [...stored.data];
-      const table = await this.trainLinesRepo.getLines();
-      const lines = await this.remoteSource.fetchLinesForStation(stationId, table);
-      await this.localSource.storeLinesForStation(stationId, lines);
+      const stored = await this.#localSource.getLinesForStation(stationId);
+      if (stored && !stored.isExpired(LINES_MAX_AGE_SECONDS, this.#clock)) return [...stored.data];
+      const table = await this.#trainLinesRepo.getLines();
+      const lines = await this.#remoteSource.fetchLinesForStation(stationId, table);
+      await this.#localSource.storeLinesForStation(stationId, lines);
       return lines;
     } catch (error) {
-      const stored = await this.localSource.getLinesForStation(stationId);
+      const stored = await this.#localSource.getLinesForStation(stationId);
       if (stored) return [...stored.data];
       throw error;
     }

@@ -7,10 +7,13 @@ import { StationListStorageObject } from './storage-records/station-list-storage
 export class StationsLocalSource {
   #stored: StationListStorageObject | undefined;
 
-  constructor(
-    private readonly storage: FileStorage,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  readonly #storage: FileStorage;
+  readonly #clock: Clock;
+
+  constructor(storage: FileStorage, clock: Clock = systemClock) {
+    this.#storage = storage;
+    this.#clock = clock;
+  }
 
   /**
    * The stored list, or undefined without one. A damaged file is reported, deleted and read as
@@ -18,15 +21,15 @@ export class StationsLocalSource {
    */
   async getStations(): Promise<StationListStorageObject | undefined> {
     if (this.#stored) return this.#stored;
-    const read = await this.storage.readObject(StationListStorageObject.fromJson);
+    const read = await this.#storage.readObject(StationListStorageObject.fromJson);
     // A store that finished while this read ran has the newer list.
     this.#stored ??= read;
     return this.#stored;
   }
 
   async storeStations(stations: readonly Station[]): Promise<StationListStorageObject> {
-    const stored = new StationListStorageObject(this.clock.now(), stations);
-    await this.storage.writeData(stored.toJson());
+    const stored = new StationListStorageObject(this.#clock.now(), stations);
+    await this.#storage.writeData(stored.toJson());
     this.#stored = stored;
     return stored;
   }

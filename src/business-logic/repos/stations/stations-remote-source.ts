@@ -5,11 +5,15 @@ import { TStationsResponse } from '../../transport';
 import { tStationsResponseToDomain } from '../../transport-mapper';
 
 export class StationsRemoteSource {
-  constructor(private readonly executor: RequestExecutor) {}
+  readonly #executor: RequestExecutor;
+
+  constructor(executor: RequestExecutor) {
+    this.#executor = executor;
+  }
 
   /** Every station of the network, in the server's order. */
   async fetchStations(): Promise<Station[]> {
-    const json = await this.executor.execute(new GetNetworkRequest({ path: '/api/station/list' }));
+    const json = await this.#executor.execute(new GetNetworkRequest({ path: '/api/station/list' }));
     return tStationsResponseToDomain(TStationsResponse.fromJson(json));
   }
 }

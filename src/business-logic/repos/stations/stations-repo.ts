@@ -26,12 +26,22 @@ export class StationsRepo {
   );
   readonly #stationsCompleter = new PendingUtil(() => this.#loadStations());
 
+  readonly #remoteSource: StationsRemoteSource;
+  readonly #localSource: StationsLocalSource;
+  readonly #reporter: UnhandledExceptionReporter;
+  readonly #clock: Clock;
+
   constructor(
-    private readonly remoteSource: StationsRemoteSource,
-    private readonly localSource: StationsLocalSource,
-    private readonly reporter: UnhandledExceptionReporter,
-    private readonly clock: Clock = systemClock,
-  ) {}
+    remoteSource: StationsRemoteSource,
+    localSource: StationsLocalSource,
+    reporter: UnhandledExceptionReporter,
+    clock: Clock = systemClock,
+  ) {
+    this.#remoteSource = remoteSource;
+    this.#localSource = localSource;
+    this.#reporter = reporter;
+    this.#clock = clock;
+  }
 
   get nearbyStationsListenable(): ValueListenable<StateObject<NearbyStation[]>> {
     return this.#nearbyStations;
@@ -51,21 +61,21 @@ export class StationsRepo {
         data: StationExtension.sortByDistance(stations, position),
       });
     } catch (error) {
-      this.reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
+      this.#reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
       this.#nearbyStations.value = new StateObjectError({ error });
     }
   }
 
   async #loadStations(): Promise<Station[]> {
     try {
-      const cached = await this.localSource.getStations();
-      if (cached && !cached.isExpired(STATIONS_MAX_AGE_SECONDS, this.clock)) {
+      const cached = await this.#localSource.getStations();
+      if (cached && !cached.isExpired(STATIONS_MAX_AGE_SECONDS, this.#clock)) {
         this.#logger.info('Cached stations valid, returning cache');
         return [...cached.data];
       }
       this.#logger.info('Cached stations expired or null, fetching from server');
-      const stations = await this.remoteSource.fetchStations();
-      await this.localSource.storeStations(stations);
+      const stations = await this.#remoteSource.fetchStations();
+      await this.#localSource.storeStations(stations);
       // The kept cache holds this array: hand out a copy so no caller can change it.
       return [...stations];
     } catch (error) {
@@ -74,7 +84,7 @@ export class StationsRepo {
         error,
         stackOf(error),
       );
-      const cached = await this.localSource.getStations();
+      const cached = await this.#localSource.getStations();
       if (cached) return [...cached.data];
       throw error;
     }

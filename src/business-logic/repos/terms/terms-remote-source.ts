@@ -7,10 +7,14 @@ import { tTermsResponseToDomain } from '../../transport-mapper/content';
 export const TERMS_PATH = '/api/terms';
 
 export class TermsRemoteSource {
-  constructor(private readonly executor: RequestExecutor) {}
+  readonly #executor: RequestExecutor;
+
+  constructor(executor: RequestExecutor) {
+    this.#executor = executor;
+  }
 
   async fetchTerms(): Promise<TermsResponse> {
-    const json = await this.executor.execute(new GetNetworkRequest({ path: TERMS_PATH }));
+    const json = await this.#executor.execute(new GetNetworkRequest({ path: TERMS_PATH }));
     return tTermsResponseToDomain(TTermsResponse.fromJson(json));
   }
 }

@@ -3,9 +3,13 @@ import type { TermsRemoteSource } from './terms-remote-source';
 
 /** The terms, fetched at every opening; failures are thrown. */
 export class TermsRepo {
-  constructor(private readonly remoteSource: TermsRemoteSource) {}
+  readonly #remoteSource: TermsRemoteSource;
+
+  constructor(remoteSource: TermsRemoteSource) {
+    this.#remoteSource = remoteSource;
+  }
 
   fetchTerms(): Promise<TermsResponse> {
-    return this.remoteSource.fetchTerms();
+    return this.#remoteSource.fetchTerms();
   }
 }

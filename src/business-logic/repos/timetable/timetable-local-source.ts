@@ -14,10 +14,13 @@ export class TimetableLocalSource {
   readonly #lock = new Mutex();
   readonly #known = new Map<string, StationTimetableResponseStorageObject>();
 
-  constructor(
-    private readonly storage: FileStorage,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  readonly #storage: FileStorage;
+  readonly #clock: Clock;
+
+  constructor(storage: FileStorage, clock: Clock = systemClock) {
+    this.#storage = storage;
+    this.#clock = clock;
+  }
 
   /**
    * The stored boards of the station, or none. A damaged file is reported and removed by the
@@ -27,7 +30,7 @@ export class TimetableLocalSource {
     return this.#lock.runExclusive(async () => {
       const known = this.#known.get(stationId);
       if (known !== undefined) return known;
-      const stored = await this.storage.readObject(
+      const stored = await this.#storage.readObject(
         (json) => StationTimetableResponseStorageObject.fromJson(json),
         stationId,
       );
@@ -41,10 +44,10 @@ export class TimetableLocalSource {
     stationId: string,
   ): Promise<StationTimetableResponseStorageObject> {
     return this.#lock.runExclusive(async () => {
-      const stored = new StationTimetableResponseStorageObject(this.clock.now(), response);
+      const stored = new StationTimetableResponseStorageObject(this.#clock.now(), response);
       // Forget first: when the write fails, the file's content is not known any more.
       this.#known.delete(stationId);
-      await this.storage.writeData(stored.toJson(), stationId);
+      await this.#storage.writeData(stored.toJson(), stationId);
       this.#known.set(stationId, stored);
       return stored;
     });
@@ -53,7 +56,7 @@ export class TimetableLocalSource {
   clearTimetableFor(stationId: string): Promise<void> {
     return this.#lock.runExclusive(async () => {
       this.#known.delete(stationId);
-      await this.storage.deleteFile(stationId);
+      await this.#storage.deleteFile(stationId);
     });
   }
 }

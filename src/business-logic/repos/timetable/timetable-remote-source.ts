@@ -13,10 +13,13 @@ export const TIMETABLE_LIST_PATH = '/api/station/timetable/list';
 
 /** The boards of many stations in one POST. */
 export class TimetableRemoteSource {
-  constructor(
-    private readonly executor: RequestExecutor,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  readonly #executor: RequestExecutor;
+  readonly #clock: Clock;
+
+  constructor(executor: RequestExecutor, clock: Clock = systemClock) {
+    this.#executor = executor;
+    this.#clock = clock;
+  }
 
   /** One entry per station filter, in the server's order; failures are thrown. */
   async getTimetablesForStations(
@@ -24,13 +27,13 @@ export class TimetableRemoteSource {
     lineColours: TrainLineTable,
   ): Promise<StationTimetableResponse[]> {
     const body = stationFiltersToTransport(stationFilters).toJson();
-    const json = await this.executor.execute(
+    const json = await this.#executor.execute(
       new PostNetworkRequest({ path: TIMETABLE_LIST_PATH, body }),
     );
     return tStationListTimetableResponseToDomain(
       TStationListTimetableResponse.fromJson(json),
       lineColours,
-      this.clock,
+      this.#clock,
     );
   }
 }

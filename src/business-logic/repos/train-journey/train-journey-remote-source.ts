@@ -16,11 +16,15 @@ export const SERVICE_JOURNEY_PATH = '/api/service/journey';
 export const VEHICLE_JOURNEY_PATH = '/api/vehicle/journey';
 
 export class TrainJourneyRemoteSource {
-  constructor(private readonly executor: RequestExecutor) {}
+  readonly #executor: RequestExecutor;
+
+  constructor(executor: RequestExecutor) {
+    this.#executor = executor;
+  }
 
   /** The replacement bus's journey on one day ("yyyy-MM-dd"). */
   async fetchServiceJourney(identifier: string, date: string): Promise<ServiceJourney> {
-    const json = await this.executor.execute(
+    const json = await this.#executor.execute(
       new GetNetworkRequest({
         // An ordinary identifier stays as it is; one that could change the path is encoded.
         path: `${SERVICE_JOURNEY_PATH}/${pathSegment(identifier)}`,
@@ -43,7 +47,7 @@ export class TrainJourneyRemoteSource {
       stationRef,
       passingType,
     ).toJson();
-    const json = await this.executor.execute(
+    const json = await this.#executor.execute(
       new PostNetworkRequest({ path: VEHICLE_JOURNEY_PATH, body }),
     );
     return tVehicleJourneyResponseToDomain(TVehicleJourneyResponse.fromJson(json));

@@ -3,10 +3,14 @@ import type { TrainJourneyRemoteSource } from './train-journey-remote-source';
 
 /** The journey of a board row, always from the server; every failure reaches the caller. */
 export class TrainJourneyRepo {
-  constructor(private readonly remoteSource: TrainJourneyRemoteSource) {}
+  readonly #remoteSource: TrainJourneyRemoteSource;
+
+  constructor(remoteSource: TrainJourneyRemoteSource) {
+    this.#remoteSource = remoteSource;
+  }
 
   fetchServiceJourney(identifier: string, date: string): Promise<ServiceJourney> {
-    return this.remoteSource.fetchServiceJourney(identifier, date);
+    return this.#remoteSource.fetchServiceJourney(identifier, date);
   }
 
   fetchVehicleJourney(
@@ -15,7 +19,7 @@ export class TrainJourneyRepo {
     stationRef: string,
     passingType: PassingType,
   ): Promise<VehicleJourneyResponse> {
-    return this.remoteSource.fetchVehicleJourney(
+    return this.#remoteSource.fetchVehicleJourney(
       datedVehicleJourneyRef,
       viaNames,
       stationRef,

@@ -5,18 +5,21 @@ import { TrainLineStorageObject } from './storage-records/train-line-storage-obj
 
 /** The stored line colours, read from the file at every call. */
 export class TrainLinesLocalSource {
-  constructor(
-    private readonly storage: FileStorage,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  readonly #storage: FileStorage;
+  readonly #clock: Clock;
+
+  constructor(storage: FileStorage, clock: Clock = systemClock) {
+    this.#storage = storage;
+    this.#clock = clock;
+  }
 
   getLines(): Promise<TrainLineStorageObject | undefined> {
-    return this.storage.readObject(TrainLineStorageObject.fromJson);
+    return this.#storage.readObject(TrainLineStorageObject.fromJson);
   }
 
   async storeLines(lines: readonly TrainLine[]): Promise<TrainLineStorageObject> {
-    const stored = new TrainLineStorageObject(this.clock.now(), lines);
-    await this.storage.writeData(stored.toJson());
+    const stored = new TrainLineStorageObject(this.#clock.now(), lines);
+    await this.#storage.writeData(stored.toJson());
     return stored;
   }
 }

@@ -5,11 +5,15 @@ import { TTrainLinesResponse } from '../../transport';
 import { tTrainLinesResponseToDomain } from '../../transport-mapper';
 
 export class TrainLinesRemoteSource {
-  constructor(private readonly executor: RequestExecutor) {}
+  readonly #executor: RequestExecutor;
+
+  constructor(executor: RequestExecutor) {
+    this.#executor = executor;
+  }
 
   /** The line colours, in the server's order. */
   async fetchLines(): Promise<TrainLine[]> {
-    const json = await this.executor.execute(
+    const json = await this.#executor.execute(
       new GetNetworkRequest({ path: '/api/line/colours.json' }),
     );
     return tTrainLinesResponseToDomain(TTrainLinesResponse.fromJson(json));

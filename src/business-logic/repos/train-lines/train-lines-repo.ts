@@ -9,11 +9,19 @@ export const LINES_MAX_AGE_SECONDS = 259200;
 
 /** The line colour table (line name to badge), cached for three days. */
 export class TrainLinesRepo {
+  readonly #remoteSource: TrainLinesRemoteSource;
+  readonly #localSource: TrainLinesLocalSource;
+  readonly #clock: Clock;
+
   constructor(
-    private readonly remoteSource: TrainLinesRemoteSource,
-    private readonly localSource: TrainLinesLocalSource,
-    private readonly clock: Clock = systemClock,
-  ) {}
+    remoteSource: TrainLinesRemoteSource,
+    localSource: TrainLinesLocalSource,
+    clock: Clock = systemClock,
+  ) {
+    this.#remoteSource = remoteSource;
+    this.#localSource = localSource;
+    this.#clock = clock;
+  }
 
   async getLines(): Promise<TrainLineTable> {
     return trainLinesToMap(await this.#lines());
@@ -21,13 +29,13 @@ export class TrainLinesRepo {
 
   async #lines(): Promise<readonly TrainLine[]> {
     try {
-      const stored = await this.localSource.getLines();
-      if (stored && !stored.isExpired(LINES_MAX_AGE_SECONDS, this.clock)) return stored.data;
-      const lines = await this.remoteSource.fetchLines();
-      await this.localSource.storeLines(lines);
+      const stored = await this.#localSource.getLines();
+      if (stored && !stored.isExpired(LINES_MAX_AGE_SECONDS, this.#clock)) return stored.data;
+      const lines = await this.#remoteSource.fetchLines();
+      await this.#localSource.storeLines(lines);
       return lines;
     } catch (error) {
-      const stored = await this.localSource.getLines();
+      const stored = await this.#localSource.getLines();
       if (stored) return stored.data;
       throw error;
     }

@@ -82,7 +82,7 @@ let shared: VexoColorPalette | undefined;
  * may hold on to it; `vexoPalette` is that instance.
  */
 export class VexoColorPalette implements VexoColors {
-  private readonly colorPalette: VexoColors = VexoColorsLight;
+  readonly #colorPalette: VexoColors = VexoColorsLight;
 
   constructor() {
     if (shared) return shared;
@@ -91,88 +91,88 @@ export class VexoColorPalette implements VexoColors {
   }
 
   get profileWhite() {
-    return this.colorPalette.profileWhite;
+    return this.#colorPalette.profileWhite;
   }
   get profileGrey10() {
-    return this.colorPalette.profileGrey10;
+    return this.#colorPalette.profileGrey10;
   }
   get profileGrey20() {
-    return this.colorPalette.profileGrey20;
+    return this.#colorPalette.profileGrey20;
   }
   get profileGrey30() {
-    return this.colorPalette.profileGrey30;
+    return this.#colorPalette.profileGrey30;
   }
   get profileGrey40() {
-    return this.colorPalette.profileGrey40;
+    return this.#colorPalette.profileGrey40;
   }
   get profileGrey50() {
-    return this.colorPalette.profileGrey50;
+    return this.#colorPalette.profileGrey50;
   }
   get profileGrey60() {
-    return this.colorPalette.profileGrey60;
+    return this.#colorPalette.profileGrey60;
   }
   get profileGrey90() {
-    return this.colorPalette.profileGrey90;
+    return this.#colorPalette.profileGrey90;
   }
   get profileBlue2() {
-    return this.colorPalette.profileBlue2;
+    return this.#colorPalette.profileBlue2;
   }
   get profileBlue5() {
-    return this.colorPalette.profileBlue5;
+    return this.#colorPalette.profileBlue5;
   }
   get profileBlue5Overlay() {
-    return this.colorPalette.profileBlue5Overlay;
+    return this.#colorPalette.profileBlue5Overlay;
   }
   get profileBlue10() {
-    return this.colorPalette.profileBlue10;
+    return this.#colorPalette.profileBlue10;
   }
   get profileBlue30() {
-    return this.colorPalette.profileBlue30;
+    return this.#colorPalette.profileBlue30;
   }
   get profileBlue50() {
-    return this.colorPalette.profileBlue50;
+    return this.#colorPalette.profileBlue50;
   }
   get profileBlue60() {
-    return this.colorPalette.profileBlue60;
+    return this.#colorPalette.profileBlue60;
   }
   get profileIndigo80() {
-    return this.colorPalette.profileIndigo80;
+    return this.#colorPalette.profileIndigo80;
   }
   get profileErrorBackground() {
-    return this.colorPalette.profileErrorBackground;
+    return this.#colorPalette.profileErrorBackground;
   }
   get profileErrorContent() {
-    return this.colorPalette.profileErrorContent;
+    return this.#colorPalette.profileErrorContent;
   }
   get profileErrorOutline() {
-    return this.colorPalette.profileErrorOutline;
+    return this.#colorPalette.profileErrorOutline;
   }
   get profileErrorPrimaryOnPressed() {
-    return this.colorPalette.profileErrorPrimaryOnPressed;
+    return this.#colorPalette.profileErrorPrimaryOnPressed;
   }
   get profileErrorSecondaryOnPressed() {
-    return this.colorPalette.profileErrorSecondaryOnPressed;
+    return this.#colorPalette.profileErrorSecondaryOnPressed;
   }
   get boardBackgroundBlack() {
-    return this.colorPalette.boardBackgroundBlack;
+    return this.#colorPalette.boardBackgroundBlack;
   }
   get boardBoarder() {
-    return this.colorPalette.boardBoarder;
+    return this.#colorPalette.boardBoarder;
   }
   get boardTextGrey() {
-    return this.colorPalette.boardTextGrey;
+    return this.#colorPalette.boardTextGrey;
   }
   get boardDeviation() {
-    return this.colorPalette.boardDeviation;
+    return this.#colorPalette.boardDeviation;
   }
   get boardDeparture() {
-    return this.colorPalette.boardDeparture;
+    return this.#colorPalette.boardDeparture;
   }
   get boardArrival() {
-    return this.colorPalette.boardArrival;
+    return this.#colorPalette.boardArrival;
   }
   get trainTrackGrey() {
-    return this.colorPalette.trainTrackGrey;
+    return this.#colorPalette.trainTrackGrey;
   }
 }
 

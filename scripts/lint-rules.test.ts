@@ -62,3 +62,28 @@ describe('the layer rule', () => {
     expect(await layerMessages(file, source)).toEqual([message]);
   });
 });
+
+describe('private members', () => {
+  async function privateMessages(code: string): Promise<number> {
+    const [result] = await eslint.lintText(code, { filePath: resolve(root, 'src/domain/a.ts') });
+    return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-syntax').length;
+  }
+
+  it.each([
+    [
+      'a parameter property',
+      'export class A {\n  constructor(private readonly x: number) {}\n}\n',
+      1,
+    ],
+    ['a field', 'export class A {\n  private x = 1;\n}\n', 1],
+    ['a method', 'export class A {\n  private x(): void {}\n}\n', 1],
+    [
+      'a #field and a #method',
+      'export class A {\n  #x = 1;\n  #y(): number {\n    return this.#x;\n  }\n}\n',
+      0,
+    ],
+    ['a private constructor', 'export class A {\n  private constructor() {}\n}\n', 0],
+  ])('%s is refused %i times', async (_case, code, expected) => {
+    expect(await privateMessages(code)).toBe(expected);
+  });
+});
