@@ -9,12 +9,15 @@ async function open(page: Page, id: string, query = '') {
 }
 
 test.describe('gallery accessibility', () => {
-  for (const textScale of [1, 2]) {
-    test(`no section has a serious or critical axe finding at text scale ${textScale}`, async ({
-      page,
-    }) => {
+  for (const [textScale, a11y] of [
+    [1, false],
+    [2, false],
+    [1, true],
+  ] as const) {
+    const where = `text scale ${textScale}${a11y ? ' with accessible navigation' : ''}`;
+    test(`no section has a serious or critical axe finding at ${where}`, async ({ page }) => {
       test.setTimeout(60_000);
-      await page.goto(`/gallery.html?textScale=${textScale}`);
+      await page.goto(`/gallery.html?textScale=${textScale}&a11y=${a11y ? 1 : 0}`);
       await page.evaluate(() => document.fonts.ready);
       const sections = await page.locator('main > section').count();
       expect(sections).toBeGreaterThan(40);
