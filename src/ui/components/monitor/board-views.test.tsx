@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { TimetableEntry, TrainLine, type TimetableEntryFields } from '../../../domain';
 import { setVexoColorErrorReporter } from '../../core/utils/color-utils';
 import { ErrorBoundary } from '../error-boundary';
-import { toColorOr, toColorOrNone } from './board-theme';
+import { BoardColors, toColorOr, toColorOrNone } from './board-theme';
 import {
   MonitorLisItemNameAndLine,
   VexoAnviser,
@@ -11,6 +11,7 @@ import {
   VexoMonitorListItem,
   type MonitorLineNumberOrBusIcon,
 } from './index';
+import { VexoDisplayTime } from './vexo-display-time';
 import { lineNumberInnerWidth, VexoLineNumber } from './vexo-line-number';
 
 const texts = {
@@ -44,6 +45,21 @@ describe('server colours on the board', () => {
     expect(toColorOr(text, 'fallback')).toBe(css);
     expect(toColorOrNone(text)).toBe(css === 'fallback' ? undefined : css);
     setVexoColorErrorReporter(undefined);
+  });
+});
+
+describe('display time colours', () => {
+  it.each([
+    ['the board yellow', BoardColors.boardDeviation, 'vb-yellow', ''],
+    ['the board yellow in capitals', BoardColors.boardDeviation.toUpperCase(), 'vb-yellow', ''],
+    ['white', BoardColors.white, 'vb-white', ''],
+    ['any other colour', '#ff0000', undefined, 'rgb(255, 0, 0)'],
+  ])('%s', (_name, color, className, inlineColor) => {
+    const { container } = render(<VexoDisplayTime time="10:05" color={color} type="deviation" />);
+    const time = container.querySelector('.vexo-display-time') as HTMLElement;
+    if (className) expect(time).toHaveClass(className);
+    expect(time).not.toHaveClass(className === 'vb-yellow' ? 'vb-white' : 'vb-yellow');
+    expect(time.style.color).toBe(inlineColor);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   VexoMonitorBlackBackgroundContainer,
   VexoMonitorListItem,
 } from '../../components/monitor';
+import { BoardColors } from '../../components/monitor/board-theme';
 import { useTextScale } from '../../core/environment';
 import type { GallerySection } from '../gallery';
 import {
@@ -243,8 +244,8 @@ function DisplayTimesDemo() {
             style={{ display: 'flex', gap: 16, alignItems: 'center' }}
             data-variant={type}
           >
-            <VexoDisplayTime time="10:05" color="#FFFFFF" type={type} />
-            <VexoDisplayTime time="- - : - -" color="#FFD300" type={type} />
+            <VexoDisplayTime time="10:05" color={BoardColors.white} type={type} />
+            <VexoDisplayTime time="- - : - -" color={BoardColors.boardDeviation} type={type} />
             <MonitorListItemTimeBlock time="10:05" status="cancelled" type={type} />
           </div>
         ))}
