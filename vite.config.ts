@@ -56,7 +56,13 @@ export default defineConfig(({ mode }) => {
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),
-          ...(withGallery ? { gallery: resolve(root, 'gallery.html') } : {}),
+          ...(withGallery
+            ? {
+                gallery: resolve(root, 'gallery.html'),
+                // A page where browser tests drive app helpers that need a real layout.
+                'test-host': resolve(root, 'test-host.html'),
+              }
+            : {}),
         },
       },
     },

@@ -31,3 +31,9 @@ export {
   type TimetableEntryLabelOptions,
   type TrainJourneyStopLabelOptions,
 } from './screen-reader-labels';
+export {
+  FALLBACK_OFFSET,
+  JUMP_DURATION_MS,
+  ScrollControllerUtils,
+  standardEase,
+} from './scroll-controller-utils';

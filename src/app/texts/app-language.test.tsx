@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { useVexoEnvironment } from '../../ui';
 import { AppLanguage, type PreferredLocalesSource } from './app-language';
 import { lookupAppLocalizations } from './app-localizations';
 import {
@@ -58,7 +59,13 @@ const table = defineTexts({ hello: { en: 'Hello', nb: 'Hei', nn: 'Hei du' } });
 
 function Hello() {
   const texts = useTexts(table);
-  return <p>{`${texts.hello} / ${useAppLocalizations().commonTryAgain}`}</p>;
+  const kit = useVexoEnvironment().texts;
+  return (
+    <>
+      <p>{`${texts.hello} / ${useAppLocalizations().commonTryAgain}`}</p>
+      <p>{kit.backButtonTooltip}</p>
+    </>
+  );
 }
 
 describe('texts in views', () => {
@@ -90,9 +97,11 @@ describe('texts in views', () => {
       </AppLanguageScope>,
     );
     expect(screen.getByText('Hello / Try again')).toBeInTheDocument();
+    expect(screen.getByText('Back')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('en');
     act(() => locales.set(['nn-NO']));
     expect(screen.getByText('Hei du / Prøv igjen')).toBeInTheDocument();
+    expect(screen.getByText('Tilbake')).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('nn');
   });
 });

@@ -1,7 +1,9 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { useListenable } from '../../observable';
+import { VexoEnvironmentProvider } from '../../ui';
 import type { AppLocalizations } from './app-localizations';
 import type { AppLanguage } from './app-language';
+import { toolkitTexts } from './framework-texts';
 import type { TextTable, Texts } from './text-table';
 
 const AppLocalizationsContext = createContext<AppLocalizations | null>(null);
@@ -21,8 +23,8 @@ export function AppLocalizationsProvider({
 
 /**
  * Installs the text set of the device's language for the views below and follows its changes
- * while mounted; the page's language attribute follows it too, so screen readers speak the
- * texts in their own language.
+ * while mounted. The kit's own few texts (the back button, tab positions) and the page's
+ * language attribute follow it too, so screen readers speak every text in its own language.
  */
 export function AppLanguageScope({
   language,
@@ -39,7 +41,13 @@ export function AppLanguageScope({
   useEffect(() => {
     document.documentElement.lang = localizations.language;
   }, [localizations]);
-  return <AppLocalizationsProvider value={localizations}>{children}</AppLocalizationsProvider>;
+  return (
+    <AppLocalizationsProvider value={localizations}>
+      <VexoEnvironmentProvider value={{ texts: toolkitTexts(localizations) }}>
+        {children}
+      </VexoEnvironmentProvider>
+    </AppLocalizationsProvider>
+  );
 }
 
 /** The active text set. Fails when no text set is installed above the view: that is a bug. */
