@@ -40,7 +40,7 @@ test.describe('scrolling a field into view', () => {
     await expect(page.getByRole('status', { name: 'Result' })).toHaveText(/Done after \d+ ms/);
     const text = await page.getByRole('status', { name: 'Result' }).textContent();
     const took = Number(/(\d+) ms/.exec(text ?? '')?.[1]);
-    expect(took).toBeGreaterThanOrEqual(140);
+    expect(took).toBeGreaterThanOrEqual(145);
     expect(took).toBeLessThan(1000);
     expect(await centreGap(page, 'Field 30')).toBeLessThanOrEqual(1);
     // Field 30 spans 1450 to 1500 in the content; its middle at the list's middle is 1325.

@@ -56,11 +56,11 @@ export const ScrollControllerUtils = {
     const from = scrollable.scrollTop;
     const to = centredOffset(scrollable, target);
     const view = scrollable.ownerDocument.defaultView ?? globalThis;
+    // Timed from the call, not from the first frame, so a late first frame shortens nothing.
+    const start = view.performance.now();
     return new Promise((resolve) => {
-      let start: number | undefined;
-      const step = (now: number) => {
-        start ??= now;
-        const t = Math.min(1, (now - start) / JUMP_DURATION_MS);
+      const step = () => {
+        const t = Math.min(1, (view.performance.now() - start) / JUMP_DURATION_MS);
         setOffset(scrollable, from + (to - from) * standardEase(t));
         if (t < 1) view.requestAnimationFrame(step);
         else resolve();
