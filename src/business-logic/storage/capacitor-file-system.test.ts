@@ -2,6 +2,8 @@
 import 'fake-indexeddb/auto';
 import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
+import { corruptCopyPath, STORAGE_TIME } from '../../test/storage-fixtures';
+import { FakeClock } from '../utils/clock';
 import { RecordingExceptionReporter } from '../utils/unhandled-exception-reporter';
 import { CapacitorFileSystem } from './capacitor-file-system';
 import { FileStorageImpl } from './file-storage-impl';
@@ -50,6 +52,7 @@ describe('CapacitorFileSystem on the web plugin', () => {
       fileName: 'local_favorites_storage',
       fileSystem,
       reporter,
+      clock: new FakeClock(STORAGE_TIME),
     });
     await storage.writeData({ stations: [] });
     expect(await storage.readData()).toEqual({ stations: [] });
@@ -57,7 +60,9 @@ describe('CapacitorFileSystem on the web plugin', () => {
 
     await fileSystem.write('local_favorites_storage.json', '{"stations": [');
     expect(await storage.readData()).toBeUndefined();
-    expect(await fileSystem.read('local_favorites_storage.corrupt.json')).toBe('{"stations": [');
+    expect(await fileSystem.read(corruptCopyPath('local_favorites_storage'))).toBe(
+      '{"stations": [',
+    );
     expect(reporter.reports).toHaveLength(1);
   });
 });

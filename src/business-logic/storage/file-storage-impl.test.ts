@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryStorage } from '../../test/storage-fixtures';
+import { corruptCopyPath, memoryStorage } from '../../test/storage-fixtures';
 import { RecordingExceptionReporter } from '../utils/unhandled-exception-reporter';
 import { DamagedStorageFileError, FileStorageImpl } from './file-storage-impl';
 import { InMemoryFileSystem } from './in-memory-file-system';
@@ -23,6 +23,10 @@ describe('FileStorageImpl naming', () => {
     ['a%2Fb', 'local_timetable_storage_a%252Fb.json'],
     ['Ås', 'local_timetable_storage_%C3%85s.json'],
     ['X.corrupt', 'local_timetable_storage_X%2Ecorrupt.json'],
+    [
+      'X.corrupt-20261221T100000000Z',
+      'local_timetable_storage_X%2Ecorrupt-20261221T100000000Z.json',
+    ],
     ['', 'local_timetable_storage_.json'],
   ])('postfix %j names %s', (postfix, path) => {
     const { storage } = memoryStorage('local_timetable_storage');
@@ -152,18 +156,35 @@ describe('FileStorageImpl damaged files', () => {
         'local_favorites_storage.json': text,
       });
       expect(await storage.readData()).toBeUndefined();
-      expect([...fileSystem.files]).toEqual([['local_favorites_storage.corrupt.json', text]]);
+      expect([...fileSystem.files]).toEqual([[corruptCopyPath('local_favorites_storage'), text]]);
       expect(reporter.reports).toHaveLength(1);
       // The feature goes on with a new file; the damaged one stays for inspection.
       await storage.writeData({ stations: [] });
       expect(await storage.readData()).toEqual({ stations: [] });
-      expect(fileSystem.files.get('local_favorites_storage.corrupt.json')).toBe(text);
+      expect(fileSystem.files.get(corruptCopyPath('local_favorites_storage'))).toBe(text);
     },
   );
 
+  it('keeps the copy of every damaged file, also of two set aside at the same moment', async () => {
+    const { fileSystem, storage, clock } = memoryStorage('local_favorites_storage');
+    const damage = async (text: string) => {
+      await fileSystem.write('local_favorites_storage.json', text);
+      expect(await storage.readData()).toBeUndefined();
+    };
+    await damage('first');
+    await damage('second');
+    clock.set('2026-12-22T08:30:00.000Z');
+    await damage('third');
+    expect(Object.fromEntries(fileSystem.files)).toEqual({
+      [corruptCopyPath('local_favorites_storage')]: 'first',
+      'local_favorites_storage.corrupt-20261221T100000000Z-2.json': 'second',
+      'local_favorites_storage.corrupt-20261222T083000000Z.json': 'third',
+    });
+  });
+
   it.each([
     ['local_stations_storage', []],
-    ['local_line_filter_storage', ['local_line_filter_storage.corrupt.json']],
+    ['local_line_filter_storage', [corruptCopyPath('local_line_filter_storage')]],
   ] as const)(
     'a %s file of the wrong shape is handled like a damaged one',
     async (fileName, left) => {

@@ -1,5 +1,6 @@
 import { Mutex } from 'async-mutex';
 import { describeJsonValue, isJsonObject } from '../../domain';
+import { systemClock, type Clock } from '../utils/clock';
 import { stackOf } from '../utils/logging';
 import type { UnhandledExceptionReporter } from '../utils/unhandled-exception-reporter';
 import type { FileStorage, JsonMap } from './file-storage';
@@ -32,6 +33,8 @@ export interface FileStorageImplOptions {
   readonly reporter: UnhandledExceptionReporter;
   /** Overrides the kind the file has in `StorageFiles`. */
   readonly kind?: StorageKind;
+  /** Dates the copies of damaged files; the system clock by default. */
+  readonly clock?: Clock;
 }
 
 /**
@@ -54,6 +57,11 @@ function sharedLock(fileSystem: FileSystemPort, fileName: StorageFileName): Mute
   return lock;
 }
 
+/** The UTC time as "20261221T100000123Z", safe in a file name on every platform. */
+function fileTimeOf(date: Date): string {
+  return date.toISOString().replace(/[-:.]/g, '');
+}
+
 function kindOf(name: StorageFileName): StorageKind {
   return Object.values(StorageFiles).find((file) => file.name === name)?.kind ?? 'cache';
 }
@@ -70,13 +78,15 @@ function decodeObject(text: string): JsonMap {
  * A JSON file in the app's private directory, serialised by the lock of its name. Writes go to
  * "<name>.json.tmp" first and are renamed over the file, so an interrupted write leaves either
  * the old content or the new one. A damaged file is reported and then deleted when it is a
- * server cache, or renamed to "<name>.corrupt.json" when it holds the user's own data.
+ * server cache, or renamed to "<name>.corrupt-<UTC time>.json" when it holds the user's own
+ * data, so that every damaged copy is kept.
  */
 export class FileStorageImpl implements FileStorage {
   readonly fileName: StorageFileName;
   readonly kind: StorageKind;
   readonly #fileSystem: FileSystemPort;
   readonly #reporter: UnhandledExceptionReporter;
+  readonly #clock: Clock;
   // Shared with other storage objects of the same file. Not reentrant: nothing below takes it
   // while holding it.
   readonly #lock: Mutex;
@@ -86,6 +96,7 @@ export class FileStorageImpl implements FileStorage {
     this.kind = options.kind ?? kindOf(options.fileName);
     this.#fileSystem = options.fileSystem;
     this.#reporter = options.reporter;
+    this.#clock = options.clock ?? systemClock;
     this.#lock = sharedLock(options.fileSystem, options.fileName);
   }
 
@@ -147,7 +158,9 @@ export class FileStorageImpl implements FileStorage {
       await this.#deleteIfExists(path);
       return;
     }
-    const corrupt = `${path.slice(0, -'.json'.length)}.corrupt.json`;
+    const base = `${path.slice(0, -'.json'.length)}.corrupt-${fileTimeOf(this.#clock.now())}`;
+    let corrupt = `${base}.json`;
+    for (let n = 2; await this.#fileSystem.exists(corrupt); n++) corrupt = `${base}-${n}.json`;
     await this.#fileSystem.rename(path, corrupt);
   }
 

@@ -28,7 +28,8 @@ const ORDINARY_POSTFIX = /^[A-Za-z0-9._:-]+$/;
  * a separator or collide with another id's file.
  */
 export function encodeFileNamePostfix(postfix: string): string {
-  const keepDots = postfix !== '.' && postfix !== '..' && !postfix.endsWith('.corrupt');
+  // No postfix may look like the copy of a damaged file ("<name>.corrupt-<time>.json").
+  const keepDots = postfix !== '.' && postfix !== '..' && !postfix.includes('.corrupt');
   if (ORDINARY_POSTFIX.test(postfix) && keepDots) return postfix;
   let out = '';
   for (const byte of new TextEncoder().encode(postfix)) {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memoryStorage } from '../../../test/storage-fixtures';
+import { corruptCopyPath, memoryStorage } from '../../../test/storage-fixtures';
 import { CustomizeHomeLocalSource } from './customize-home-local-source';
 import { CustomizeHomeRepo } from './customize-home-repo';
 
@@ -65,7 +65,7 @@ describe('CustomizeHomeRepo', () => {
     await home.loadPreferences();
     expect([home.showNearbyStations.value, home.showRecentStations.value]).toEqual([true, true]);
     expect(reporter.reports).toHaveLength(1);
-    expect(fileSystem.files.get('local_viewings_storage.corrupt.json')).toBe(
+    expect(fileSystem.files.get(corruptCopyPath('local_viewings_storage'))).toBe(
       '{"showNearbyStations": "no"}',
     );
     await home.setShowRecentStations(false);

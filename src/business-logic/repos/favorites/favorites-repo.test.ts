@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LatLng, Station } from '../../../domain';
-import { memoryStorage } from '../../../test/storage-fixtures';
+import { corruptCopyPath, memoryStorage } from '../../../test/storage-fixtures';
 import { FavoritesLocalSource } from './favorites-local-source';
 import { FavoritesRepo } from './favorites-repo';
 
@@ -98,7 +98,7 @@ describe('FavoritesRepo', () => {
     const { repo, fileSystem, reporter, storedIds } = await setUp({ stations: [{ id: 'A' }] });
     expect(repo.favoritesListenable.value).toBeUndefined();
     expect(reporter.reports).toHaveLength(1);
-    expect(fileSystem.files.get('local_favorites_storage.corrupt.json')).toBe(
+    expect(fileSystem.files.get(corruptCopyPath('local_favorites_storage'))).toBe(
       '{"stations":[{"id":"A"}]}',
     );
     await repo.addItem(station('B'));

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FilterItem } from '../../../domain';
-import { memoryStorage } from '../../../test/storage-fixtures';
+import { corruptCopyPath, memoryStorage } from '../../../test/storage-fixtures';
 import { FakeClock } from '../../utils/clock';
 import { LineFilterLocalSource } from './line-filter-local-source';
 import { LineFilterRepo } from './line-filter-repo';
@@ -148,7 +148,7 @@ describe('LineFilterRepo updates', () => {
     const { repo, reporter, fileSystem, summary } = setUp(text);
     expect(await repo.getAllLineFilters()).toBeUndefined();
     expect(reporter.reports).toHaveLength(1);
-    expect(fileSystem.files.get('local_line_filter_storage.corrupt.json')).toBe(text);
+    expect(fileSystem.files.get(corruptCopyPath('local_line_filter_storage'))).toBe(text);
     await save('A')(repo);
     expect(summary('S')).toBe('A (A/A)');
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_SAFE_LIST, Station } from '../../../domain';
-import { memoryStorage } from '../../../test/storage-fixtures';
+import { corruptCopyPath, memoryStorage } from '../../../test/storage-fixtures';
 import { FakeClock } from '../../utils/clock';
 import { RecordingExceptionReporter } from '../../utils/unhandled-exception-reporter';
 import { RecentlyUsedStationsLocalSource } from './recently-used-stations-local-source';
@@ -85,7 +85,9 @@ describe('RecentlyUsedStationsRepo', () => {
     await repo.load();
     expect(repo.recentlyUsedStations.value).toBe(EMPTY_SAFE_LIST);
     expect(reporter.reports).toHaveLength(1);
-    expect(fileSystem.files.get('local_stations_recently_used_storage.corrupt.json')).toBe(text);
+    expect(fileSystem.files.get(corruptCopyPath('local_stations_recently_used_storage'))).toBe(
+      text,
+    );
     await repo.add(station('A'));
     expect(ids()).toEqual(['A']);
   });
