@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
 import { corruptCopyPath, STORAGE_TIME } from '../../test/storage-fixtures';
 import { FakeClock } from '../utils/clock';
@@ -65,4 +65,30 @@ describe('CapacitorFileSystem on the web plugin', () => {
     );
     expect(reporter.reports).toHaveLength(1);
   });
+
+  it.each([
+    ['local_stations_storage', false],
+    ['local_line_filter_storage', true],
+  ] as const)(
+    'recovers a %s file that is a directory: reported once, then written anew',
+    async (fileName, keepsCopy) => {
+      const reporter = new RecordingExceptionReporter();
+      const storage = new FileStorageImpl({
+        fileName,
+        fileSystem,
+        reporter,
+        clock: new FakeClock(STORAGE_TIME),
+      });
+      const path = `${fileName}.json`;
+      await Filesystem.mkdir({ path, directory: Directory.Data });
+      await fileSystem.write(`${path}/x`, 'x');
+      expect(await fileSystem.isDirectory(path)).toBe(true);
+
+      expect(await storage.readData()).toBeUndefined();
+      await storage.writeData({ ok: true });
+      expect(await storage.readData()).toEqual({ ok: true });
+      expect(reporter.reports).toHaveLength(1);
+      expect(await fileSystem.isDirectory(corruptCopyPath(fileName))).toBe(keepsCopy);
+    },
+  );
 });

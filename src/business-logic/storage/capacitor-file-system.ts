@@ -57,11 +57,22 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async exists(path: string): Promise<boolean> {
+    return (await this.#typeOf(path)) === 'file';
+  }
+
+  async isDirectory(path: string): Promise<boolean> {
+    return (await this.#typeOf(path)) === 'directory';
+  }
+
+  async deleteDirectory(path: string): Promise<void> {
+    await this.#plugin.rmdir({ path, directory: this.#directory, recursive: true });
+  }
+
+  async #typeOf(path: string): Promise<string | undefined> {
     try {
-      const stat = await this.#plugin.stat({ path, directory: this.#directory });
-      return stat.type === 'file';
+      return (await this.#plugin.stat({ path, directory: this.#directory })).type;
     } catch {
-      return false;
+      return undefined;
     }
   }
 }

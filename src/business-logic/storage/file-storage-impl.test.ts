@@ -183,6 +183,41 @@ describe('FileStorageImpl damaged files', () => {
   });
 
   it.each([
+    ['a server cache', 'local_stations_storage', {}],
+    [
+      'a file of user data',
+      'local_favorites_storage',
+      { [`${corruptCopyPath('local_favorites_storage')}/inside`]: 'kept' },
+    ],
+  ] as const)(
+    'a directory where %s should be is reported once, put out of the way and written anew',
+    async (_, fileName, left) => {
+      const { fileSystem, reporter, storage } = memoryStorage(fileName);
+      const path = `${fileName}.json`;
+      fileSystem.makeDirectory(path);
+      fileSystem.files.set(`${path}/inside`, 'kept');
+      expect(await storage.readData()).toBeUndefined();
+      expect(await storage.readData()).toBeUndefined();
+      await storage.writeData({ stations: [] });
+      expect(await storage.readData()).toEqual({ stations: [] });
+      expect(reporter.reports).toHaveLength(1);
+      expect(reporter.reports[0]?.error).toBeInstanceOf(DamagedStorageFileError);
+      expect(Object.fromEntries(fileSystem.files)).toEqual({ [path]: '{"stations":[]}', ...left });
+    },
+  );
+
+  it.each([
+    ['the file', 'local_favorites_storage.json'],
+    ['the temporary file', 'local_favorites_storage.json.tmp'],
+  ])('a write recovers from a directory in the place of %s', async (_, directory) => {
+    const { fileSystem, storage } = memoryStorage('local_favorites_storage');
+    fileSystem.makeDirectory(directory);
+    await storage.writeData({ stations: ['A'] });
+    expect(await storage.readData()).toEqual({ stations: ['A'] });
+    expect(fileSystem.directories.has(directory)).toBe(false);
+  });
+
+  it.each([
     ['local_stations_storage', []],
     ['local_line_filter_storage', [corruptCopyPath('local_line_filter_storage')]],
   ] as const)(

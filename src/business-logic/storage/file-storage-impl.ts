@@ -37,6 +37,8 @@ export interface FileStorageImplOptions {
   readonly clock?: Clock;
 }
 
+const DIRECTORY_IN_THE_WAY = 'A directory stands where the file should be';
+
 /**
  * One lock per file name on each file system, shared by every storage object of that name: the
  * data access may build several for one file, and all of them write through one temporary file.
@@ -110,8 +112,22 @@ export class FileStorageImpl implements FileStorage {
       const text = JSON.stringify(map);
       const path = this.pathOf(fileNamePostfix);
       const temporary = `${path}.tmp`;
-      await this.#fileSystem.write(temporary, text);
-      await this.#fileSystem.rename(temporary, path);
+      try {
+        await this.#fileSystem.write(temporary, text);
+      } catch (error) {
+        // The temporary name never holds anything worth keeping.
+        if (!(await this.#fileSystem.isDirectory(temporary))) throw error;
+        await this.#fileSystem.deleteDirectory(temporary);
+        await this.#fileSystem.write(temporary, text);
+      }
+      try {
+        await this.#fileSystem.rename(temporary, path);
+      } catch (error) {
+        if (!(await this.#fileSystem.isDirectory(path))) throw error;
+        this.#report(new DamagedStorageFileError(path, new Error(DIRECTORY_IN_THE_WAY)));
+        await this.#setAside(path, true);
+        await this.#fileSystem.rename(temporary, path);
+      }
     });
   }
 
@@ -125,7 +141,16 @@ export class FileStorageImpl implements FileStorage {
   ): Promise<T | undefined> {
     const path = this.pathOf(fileNamePostfix);
     const outcome = await this.#lock.runExclusive(async () => {
-      if (!(await this.#fileSystem.exists(path))) return { value: undefined };
+      if (!(await this.#fileSystem.exists(path))) {
+        if (!(await this.#fileSystem.isDirectory(path))) return { value: undefined };
+        const damaged = new DamagedStorageFileError(path, new Error(DIRECTORY_IN_THE_WAY));
+        try {
+          await this.#setAside(path, true);
+        } catch (setAsideError) {
+          return { value: undefined, damaged, setAsideError };
+        }
+        return { value: undefined, damaged };
+      }
       try {
         return { value: reader(decodeObject(await this.#fileSystem.read(path))) };
       } catch (cause) {
@@ -153,15 +178,20 @@ export class FileStorageImpl implements FileStorage {
     if (await this.#fileSystem.exists(path)) await this.#fileSystem.delete(path);
   }
 
-  async #setAside(path: string): Promise<void> {
+  /** Deletes a damaged cache file, or moves a damaged user file (or directory) aside. */
+  async #setAside(path: string, isDirectory = false): Promise<void> {
+    const fileSystem = this.#fileSystem;
     if (this.kind === 'cache') {
-      await this.#deleteIfExists(path);
+      if (isDirectory) await fileSystem.deleteDirectory(path);
+      else await this.#deleteIfExists(path);
       return;
     }
     const base = `${path.slice(0, -'.json'.length)}.corrupt-${fileTimeOf(this.#clock.now())}`;
+    const taken = async (name: string) =>
+      (await fileSystem.exists(name)) || (await fileSystem.isDirectory(name));
     let corrupt = `${base}.json`;
-    for (let n = 2; await this.#fileSystem.exists(corrupt); n++) corrupt = `${base}-${n}.json`;
-    await this.#fileSystem.rename(path, corrupt);
+    for (let n = 2; await taken(corrupt); n++) corrupt = `${base}-${n}.json`;
+    await fileSystem.rename(path, corrupt);
   }
 
   #report(error: unknown): void {

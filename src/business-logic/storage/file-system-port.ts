@@ -11,5 +11,10 @@ export interface FileSystemPort {
   rename(from: string, to: string): Promise<void>;
   /** Deletes the file; fails when it does not exist. */
   delete(path: string): Promise<void>;
+  /** True for a file; false when nothing or a directory stands at the path. */
   exists(path: string): Promise<boolean>;
+  /** True when a directory stands at the path. */
+  isDirectory(path: string): Promise<boolean>;
+  /** Deletes the directory with everything in it. */
+  deleteDirectory(path: string): Promise<void>;
 }
