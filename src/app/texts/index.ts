@@ -1,4 +1,17 @@
 // The app's texts: the language choice, the text tables and the "%s" fill.
+//
+// An area keeps its texts in one table beside its screens:
+//
+//   export const stationTexts = defineTexts({
+//     title: { en: 'Departures', nb: 'Avganger', nn: 'Avgangar' },
+//     lineCount: { en: '%s lines', nb: '%s linjer', nn: '%s linjer' },
+//   });
+//
+// A view reads them in the active language with `useTexts(stationTexts)` (or
+// `useAppLocalizations().texts(stationTexts)`, which also has the shared `errorGenericTitle`,
+// `homeTabLoading` and `commonTryAgain`), and fills placeholders with `fill(text, value)`.
+// A model or helper that is handed an `AppLocalizations` calls `texts.texts(stationTexts)`.
+// Tests install a fixed language with `<AppLocalizationsProvider value={lookupAppLocalizations('nb')}>`.
 export {
   AppLocalizations,
   AppLocalizationsDelegate,
