@@ -204,6 +204,13 @@ describe('timetableEntryLabel', () => {
       en,
       'To Bergen with,  at 07:05. Departs From Track 1  . ',
     ],
+    [
+      'times after midnight on the 24-hour clock',
+      entry({ name: 'Bergen', time: at(0, 5), newTime: at(12, 40), platform: '1' }),
+      row,
+      en,
+      'To Bergen at 00:05. Has new departure at 12:40. Departs From Track 1  . ',
+    ],
     ['an entry that lacks every value', entry({}), row, en, 'To  at . Departs From Track   . '],
   ])('%s', (_name, timetableEntry, options, texts, label) => {
     expect(timetableEntryLabel(timetableEntry, options, texts)).toBe(label);
