@@ -46,3 +46,4 @@ export { defineTexts, textsIn, type TextRow, type TextTable, type Texts } from '
 export { NYNORSK_DATE_PATTERNS, NYNORSK_DATE_SYMBOLS } from './nynorsk-date-data';
 export { formatNynorskDate } from './nynorsk-date-format';
 export { frameworkTexts, toolkitTexts } from './framework-texts';
+export { formatDate, formatDecimal, type DateSkeleton } from './date-number-formatting';
