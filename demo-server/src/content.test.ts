@@ -180,6 +180,53 @@ describe('menu', () => {
     for (const path of paths) await ok(server.url, path);
   });
 
+  it.each(['en', 'nb', 'nn'])(
+    'in %s: every entry opens what its type opens (sub menus, help pages, introduction, calls)',
+    async (lang) => {
+      const body = await ok(server.url, '/api/menu?version=android', { lang });
+      const all = flatten(body.menu as MenuItem[]).map(([item]) => item);
+      const ofType = (type: string) => all.filter((i) => i.type === type);
+      // Only the three sub-menu types carry sub menus, and each nests one more level.
+      const SUB_MENU_TYPES = ['SETTINGS', 'TIPS', 'CUSTOMER_SERVICE'];
+      for (const item of all) {
+        if (!SUB_MENU_TYPES.includes(String(item.type)))
+          expect(item.subMenu, item.id as string).toBeNull();
+      }
+      for (const type of SUB_MENU_TYPES) {
+        const top = (body.menu as MenuItem[]).find((i) => i.type === type);
+        expect(
+          top?.subMenu?.some((i) => (i.subMenu ?? []).length > 0),
+          type,
+        ).toBe(true);
+      }
+      // Information items open the introduction (empty link) or a web page.
+      expect(ofType('INFO').map((i) => i.url)).toEqual(['', expect.stringMatching(/^https:\/\//)]);
+      // Help paths sit on instructions items alone.
+      const helpPaths = all.filter((i) => String(i.url ?? '').startsWith('/'));
+      expect(helpPaths.length).toBeGreaterThan(2);
+      for (const item of helpPaths) expect(item.type).toBe('INSTRUCTIONS');
+      expect(ofType('INSTRUCTIONS').some((i) => i.url === null)).toBe(true);
+      for (const phone of ofType('PHONE')) expect(phone.url).toMatch(/^tel:\+\d+$/);
+      // The sub-menu settings page reaches the line filters and notifications.
+      const settings = (body.menu as MenuItem[]).find((i) => i.type === 'SETTINGS');
+      expect(settings?.subMenu?.map((i) => i.type)).toEqual(
+        expect.arrayContaining(['FILTER', 'BELL']),
+      );
+      // One link the app must refuse to open.
+      expect(all.some((i) => String(i.url).startsWith('intent:'))).toBe(true);
+    },
+  );
+
+  it('has the same entries in every language', async () => {
+    const shape = async (lang: string) =>
+      flatten((await ok(server.url, '/api/menu?version=android', { lang })).menu as MenuItem[]).map(
+        ([i, depth]) => [i.id, i.type, i.url, depth],
+      );
+    const en = await shape('en');
+    expect(await shape('nb')).toEqual(en);
+    expect(await shape('nn')).toEqual(en);
+  });
+
   it('localises labels and needs the version query', async () => {
     const label = async (lang: string) =>
       ((await ok(server.url, '/api/menu?version=android', { lang })).menu as MenuItem[])[2]!.value;
