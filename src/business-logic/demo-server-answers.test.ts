@@ -148,7 +148,7 @@ describe('demo server answers', () => {
       const menu = tMenuResponseToDomain(
         TMenuResponse.fromJson(await body('/api/menu?version=android', { lang })),
       );
-      const help = flatten(menu).filter((m) => m.type === 'info' && m.url?.startsWith('/'));
+      const help = flatten(menu).filter((m) => m.type === 'instructions' && m.url?.startsWith('/'));
       expect(help.length).toBeGreaterThan(0);
       for (const item of help) {
         const page = tHelpPageResponseToDomain(

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { Station } from '../../domain';
+import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
+import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
+import { TermsPage } from '../modules/more/terms/terms-page';
 import { VexoAppMain } from '../root/vexo-app-main';
 
 import { PlaceholderPage } from './placeholder-page';
@@ -57,19 +60,19 @@ export const appRoutes: RouteTable = {
   introPage: { build: placeholder(RoutingConstants.introPage.name) },
   pushSubscriptionPage: { build: placeholder(RoutingConstants.pushSubscriptionPage.name) },
   deviationMessagesPage: { build: placeholder(RoutingConstants.deviationMessagesPage.name) },
-  termsPage: { build: placeholder(RoutingConstants.termsPage.name) },
-  settingsPage: { build: placeholder(RoutingConstants.settingsPage.name) },
-  tipsPage: { build: placeholder(RoutingConstants.tipsPage.name) },
-  customerServicePage: { build: placeholder(RoutingConstants.customerServicePage.name) },
+  termsPage: { build: () => <TermsPage /> },
+  settingsPage: { build: (args) => <SubMenuWidget value={args.value} items={args.items} /> },
+  tipsPage: { build: (args) => <SubMenuWidget value={args.value} items={args.items} /> },
+  customerServicePage: {
+    build: (args) => <SubMenuWidget value={args.value} items={args.items} />,
+  },
   pushSubscriptionPageFromSettings: {
     build: placeholder(RoutingConstants.pushSubscriptionPageFromSettings.name),
   },
   lineFilterFromSettings: { build: placeholder(RoutingConstants.lineFilterFromSettings.name) },
   stationInfoDrawer: { build: placeholder(RoutingConstants.stationInfoDrawer.name) },
   customizeHomeTab: { build: placeholder(RoutingConstants.customizeHomeTab.name) },
-  paragraphHelpFromSettings: {
-    build: placeholder(RoutingConstants.paragraphHelpFromSettings.name),
-  },
+  paragraphHelpFromSettings: { build: (args) => <ParagraphHelpPage path={args.path} /> },
   lineFilterSelectDrawer: {
     build: () => (
       <PlaceholderPage
