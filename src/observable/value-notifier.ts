@@ -63,6 +63,11 @@ export class ValueNotifier<T> implements ValueListenable<T> {
     return this.#listeners.size > 0;
   }
 
+  /** How many subscriptions are open; lets tests and the development handle spot a leak. */
+  get listenerCount(): number {
+    return this.#listeners.size;
+  }
+
   protected notifyListeners(): void {
     for (const listener of [...this.#listeners]) {
       // A throwing listener must not keep the others from hearing of the change.
