@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier, type TimetableState } from '../../../business-logic';
+import { type TimetableState } from '../../../business-logic';
+import { ValueNotifier } from '../../../observable';
 import {
   StateObjectError,
   StateObjectLoading,

@@ -1,11 +1,10 @@
 import {
-  ValueNotifier,
   type CustomizeHomeRepo,
   type LineFilterRepo,
   type TimetableRepo,
   type TimetableState,
-  type ValueListenable,
 } from '../../../business-logic';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import {
   StateObjectError,
   StateObjectLoading,

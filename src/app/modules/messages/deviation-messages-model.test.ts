@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueNotifier, type MessagesState } from '../../../business-logic';
+import { type MessagesState } from '../../../business-logic';
+import { ValueNotifier } from '../../../observable';
 import { StateObjectLoading } from '../../../domain';
 import { DeviationMessagesModel, MESSAGES_POLLING_INTERVAL_MS } from './deviation-messages-model';
 

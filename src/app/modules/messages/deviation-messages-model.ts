@@ -1,8 +1,5 @@
-import type {
-  DeviationMessagesRepo,
-  MessagesState,
-  ValueListenable,
-} from '../../../business-logic';
+import type { DeviationMessagesRepo, MessagesState } from '../../../business-logic';
+import type { ValueListenable } from '../../../observable';
 
 /** Milliseconds from the end of one messages fetch to the next. */
 export const MESSAGES_POLLING_INTERVAL_MS = 30_000;

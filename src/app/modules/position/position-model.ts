@@ -1,11 +1,10 @@
 import {
   LocationUtils,
   Logger,
-  ValueNotifier,
   type KeyValueStore,
   type StationsRepo,
-  type ValueListenable,
 } from '../../../business-logic';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import { LatLng } from '../../../domain';
 import {
   isPermissionGranted,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier, type NearbyStation } from '../../../business-logic';
+import { type NearbyStation } from '../../../business-logic';
+import { ValueNotifier } from '../../../observable';
 import {
   LatLng,
   SafeList,

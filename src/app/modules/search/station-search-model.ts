@@ -1,11 +1,10 @@
 import {
   StationExtension,
-  ValueNotifier,
   type NearbyStation,
   type RecentlyUsedStationsRepo,
   type StationsRepo,
-  type ValueListenable,
 } from '../../../business-logic';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 import {
   StateObjectError,
   StateObjectLoading,
