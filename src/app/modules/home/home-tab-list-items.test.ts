@@ -27,9 +27,9 @@ import {
   type HomeTabListItem,
   type ShouldWrapElements,
 } from './home-tab-list-items';
-import { homeTextsFor } from './home-texts';
+import { AppLocalizationsEn, AppLocalizationsNn } from '../../texts';
+import { PermanentErrorException } from '../../../business-logic';
 
-const texts = homeTextsFor('en');
 const noop = () => Promise.resolve();
 const actions = {
   customize: noop,
@@ -54,14 +54,19 @@ const success = (...list: ReturnType<typeof w>[]): TimetableState =>
 const loading = (...list: ReturnType<typeof w>[]): TimetableState =>
   new StateObjectLoading({ data: list });
 const failed = (list?: ReturnType<typeof w>[]): TimetableState =>
-  new StateObjectError({ error: new Error('server down'), data: list });
+  new StateObjectError({ error: serverDown, data: list });
+
+const serverDown = new PermanentErrorException({
+  errorCode: '500',
+  errorMessage: 'The server is down',
+});
 
 const msg = (id: string, type: MessageType, refs: string[] = ['ALL'], showOnTop = true) =>
   aMessage({ id, stationRefs: refs, showOnTop, messageInfo: aMessageInfo({ messageType: type }) });
 
 function inputs(over: Partial<HomeTabListInputs> = {}): HomeTabListInputs {
   return {
-    texts,
+    localizations: new AppLocalizationsEn(),
     timetable: success(),
     savedFilters: undefined,
     messages: undefined,
@@ -69,7 +74,6 @@ function inputs(over: Partial<HomeTabListInputs> = {}): HomeTabListInputs {
     largeLocationCard: true,
     listWidth: 400,
     textScale: 1,
-    errorText: (e) => `text of ${(e as Error).message}`,
     shouldWrapElements: () => false,
     actions,
     ...over,
@@ -301,7 +305,7 @@ describe('buildListItems: item contents', () => {
     expect(card).toMatchObject({
       kind: 'infoCard',
       title: 'Noe gikk galt',
-      text: 'text of server down',
+      text: 'The server is down',
       buttonText: 'Try again',
       icon: 'warning',
       type: 'error',
@@ -335,7 +339,10 @@ describe('buildListItems: item contents', () => {
 
   it('the texts follow the language', () => {
     const nn = buildListItems(
-      inputs({ texts: homeTextsFor('nn'), timetable: success(F('A'), N('B'), R('C')) }),
+      inputs({
+        localizations: new AppLocalizationsNn(),
+        timetable: success(F('A'), N('B'), R('C')),
+      }),
       INITIAL_WRAP_MEMORY,
     ).items.map(describeItem);
     expect(nn.filter((t) => t.startsWith('header') || t.startsWith('button'))).toEqual([

@@ -16,7 +16,9 @@ import {
   type StationTimetableWrapper,
   type TimetableEntry,
 } from '../../../domain';
-import type { HomeTexts } from './home-texts';
+import { ErrorHandler } from '../../helpers';
+import type { AppLocalizations } from '../../texts';
+import { homeTexts } from './home-texts';
 
 /** One group of front-page messages, all of one type. */
 export interface HomeTabListItemMessage {
@@ -116,7 +118,7 @@ export const INITIAL_WRAP_MEMORY: WrapMemory = {
 };
 
 export interface HomeTabListInputs {
-  readonly texts: HomeTexts;
+  readonly localizations: AppLocalizations;
   readonly timetable: TimetableState;
   readonly savedFilters: SavedLineFiltersAll | undefined;
   /** The messages' items, or none while the messages state holds no data. */
@@ -126,7 +128,6 @@ export interface HomeTabListInputs {
   readonly largeLocationCard: boolean | undefined;
   readonly listWidth: number;
   readonly textScale: number;
-  readonly errorText: (error: unknown) => string;
   readonly shouldWrapElements: ShouldWrapElements;
   readonly actions: HomeTabListActions;
 }
@@ -196,7 +197,8 @@ const onlyMessages = (items: readonly HomeTabListItem[]) =>
  * when nothing else does (location, error, loading or empty, in this order of precedence).
  */
 export function buildListItems(inputs: HomeTabListInputs, memory: WrapMemory): HomeTabList {
-  const { texts, timetable, actions } = inputs;
+  const { localizations, timetable, actions } = inputs;
+  const texts = localizations.texts(homeTexts);
   const items: HomeTabListItem[] = [...messageGroups(inputs)];
   const entries: TimetableEntry[] = [];
 
@@ -297,10 +299,10 @@ export function buildListItems(inputs: HomeTabListInputs, memory: WrapMemory): H
     items.push({
       kind: 'infoCard',
       key: 'error',
-      title: texts.homeErrorTitle,
-      text: inputs.errorText(timetable.error),
+      title: localizations.errorGenericTitle,
+      text: ErrorHandler.getMessageForError(timetable.error, localizations),
       showIcon: true,
-      buttonText: texts.homeTryAgain,
+      buttonText: localizations.commonTryAgain,
       onTap: actions.retry,
       icon: 'warning',
       type: 'error',

@@ -1,10 +1,7 @@
-/** The app's three languages. */
-export type HomeLanguage = 'en' | 'nb' | 'nn';
-
-type Table = Readonly<Record<string, Readonly<Record<HomeLanguage, string>>>>;
+import { defineTexts, type Texts } from '../../texts';
 
 /** Texts of the home tab's list, its station cards and the location card. */
-export const homeTextTable = {
+export const homeTexts = defineTexts({
   homeFavoritesHeader: { en: 'Favorites', nb: 'Favoritter', nn: 'Favorittar' },
   homeLastUsedHeader: { en: 'Last used', nb: 'Sist brukte', nn: 'Sist brukte' },
   homeNearestHeader: { en: 'Nearest station', nb: 'Nærmeste stasjon', nn: 'Næraste stasjon' },
@@ -26,9 +23,6 @@ export const homeTextTable = {
   },
   homeLocationAllow: { en: 'Allow', nb: 'Tillat', nn: 'Tillat' },
   homeLocationNotNow: { en: 'Not now', nb: 'Ikke nå', nn: 'Ikkje no' },
-  // The English title is the Bokmål text on purpose.
-  homeErrorTitle: { en: 'Noe gikk galt', nb: 'Noe gikk galt', nn: 'Noko gjekk gale' },
-  homeTryAgain: { en: 'Try again', nb: 'Prøv igjen', nn: 'Prøv igjen' },
   homeEmptyTitle: { en: 'The page is empty', nb: 'Siden er tom', nn: 'Sidan er tom' },
   homeEmptyText: {
     en: 'Search for a station, or go to Customize to enable the station views.',
@@ -56,16 +50,6 @@ export const homeTextTable = {
   stationCardColumnExpected: { en: 'Expected', nb: 'Forventet', nn: 'Forventa' },
   stationCardColumnTrack: { en: 'Track', nb: 'Spor', nn: 'Spor' },
   stationCardCancelled: { en: 'Cancelled', nb: 'Innstilt', nn: 'Innstilt' },
-} as const satisfies Table;
+});
 
-export type HomeTextKey = keyof typeof homeTextTable;
-export type HomeTexts = Readonly<Record<HomeTextKey, string>>;
-
-/** The home texts of one language. */
-export function homeTextsFor(language: HomeLanguage): HomeTexts {
-  const texts = {} as Record<HomeTextKey, string>;
-  for (const key of Object.keys(homeTextTable) as HomeTextKey[]) {
-    texts[key] = homeTextTable[key][language];
-  }
-  return texts;
-}
+export type HomeTexts = Texts<typeof homeTexts>;

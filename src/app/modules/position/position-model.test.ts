@@ -7,23 +7,53 @@ import {
   asDistanceString,
 } from './position-model';
 import {
-  InMemoryPositionPlatform,
+  InMemoryGeolocation,
+  InMemorySettingsOpener,
+  type LocationPermission,
+  type Position,
+  type PositionStreamOptions,
+} from '../../platform';
+import {
   LocationPermissionError,
   isPermissionGranted,
   withoutPrompting,
-  type GeoPosition,
-  type LocationPermission,
 } from './position-platform';
 
-const OSLO: GeoPosition = { latitude: 59.91, longitude: 10.75, accuracy: 5 };
+/** The in-memory geolocation that also records which of its operations were called. */
+class CountingGeolocation extends InMemoryGeolocation {
+  readonly calls: string[] = [];
+  override isLocationServiceEnabled() {
+    this.calls.push('isLocationServiceEnabled');
+    return super.isLocationServiceEnabled();
+  }
+  override getLastKnownPosition() {
+    this.calls.push('getLastKnownPosition');
+    return super.getLastKnownPosition();
+  }
+  override requestPermission() {
+    this.calls.push('requestPermission');
+    return super.requestPermission();
+  }
+  override watchPosition(
+    options: PositionStreamOptions,
+    onPosition: (position: Position) => void,
+    onError: (error: unknown) => void,
+  ) {
+    this.calls.push('watchPosition');
+    return super.watchPosition(options, onPosition, onError);
+  }
+}
+
+const OSLO: Position = { latitude: 59.91, longitude: 10.75, accuracy: 5, timestamp: new Date(0) };
 /** A point `metres` north of Oslo (one degree of latitude is about 111 195 m here). */
-const north = (metres: number): GeoPosition => ({
+const north = (metres: number): Position => ({
   ...OSLO,
   latitude: OSLO.latitude + metres / 111_319.49,
 });
 
 function setup(fields: Partial<{ permission: LocationPermission; service: boolean }> = {}) {
-  const platform = new InMemoryPositionPlatform();
+  const platform = new CountingGeolocation();
+  const settingsOpener = new InMemorySettingsOpener();
   platform.permission = fields.permission ?? 'whileInUse';
   platform.serviceEnabled = fields.service ?? true;
   const fetched: LatLng[] = [];
@@ -38,13 +68,23 @@ function setup(fields: Partial<{ permission: LocationPermission; service: boolea
   const locationOn: (boolean | undefined)[] = [];
   const model = new PositionModel({
     stationsRepo,
-    platform,
+    geolocation: platform,
+    settingsOpener,
     preferences,
     reportCaught: (e) => reported.push(e),
     onLocationOn: (granted) => locationOn.push(granted),
   });
   const serviceChecks = () => platform.calls.filter((c) => c === 'isLocationServiceEnabled').length;
-  return { platform, fetched, preferences, reported, locationOn, model, serviceChecks };
+  return {
+    platform,
+    settingsOpener,
+    fetched,
+    preferences,
+    reported,
+    locationOn,
+    model,
+    serviceChecks,
+  };
 }
 
 beforeEach(() => {
@@ -208,7 +248,7 @@ describe('PositionModel position stream and the 60 m rule', () => {
   it('the first streamed position always fetches, even when it equals the last known one', async () => {
     const { model, platform, fetched } = await polling();
     const same = { ...OSLO };
-    platform.emit(same);
+    platform.emitPosition(same);
     expect(fetched).toHaveLength(1);
     expect(model.positionListenable.value).toBe(same);
   });
@@ -219,43 +259,43 @@ describe('PositionModel position stream and the 60 m rule', () => {
     [250, 1],
   ])('a position %d m from the last fetched one makes %d fetch', async (metres, fetches) => {
     const { model, platform, fetched } = await polling();
-    platform.emit(OSLO);
+    platform.emitPosition(OSLO);
     const first = model.positionListenable.value;
     fetched.length = 0;
-    platform.emit(north(metres));
+    platform.emitPosition(north(metres));
     expect(fetched).toHaveLength(fetches);
     if (fetches === 0) expect(model.positionListenable.value).toBe(first);
   });
 
   it('measures from the last fetched position, not from the last streamed one', async () => {
     const { platform, fetched } = await polling();
-    platform.emit(OSLO);
-    platform.emit(north(40));
-    platform.emit(north(80));
+    platform.emitPosition(OSLO);
+    platform.emitPosition(north(40));
+    platform.emitPosition(north(80));
     expect(fetched).toHaveLength(2);
   });
 
   it('a restart forgets the last fetched position and resubscribes once', async () => {
     const { model, platform, fetched } = await polling();
-    platform.emit(OSLO);
+    platform.emitPosition(OSLO);
     await model.startLocationPolling();
     expect(platform.watcherCount).toBe(1);
     fetched.length = 0;
-    platform.emit(OSLO);
+    platform.emitPosition(OSLO);
     expect(fetched).toHaveLength(1);
   });
 
   it('a stream error is logged and the stream stays', async () => {
     const { model, platform, fetched } = await polling();
     platform.emitError(new Error('timeout'));
-    platform.emit(OSLO);
+    platform.emitPosition(OSLO);
     expect(fetched).toHaveLength(1);
     model.stopLocationPolling();
   });
 
   it('stop while the last known position is awaited subscribes to nothing', async () => {
     const { model, platform } = setup();
-    let answer: ((p: GeoPosition | undefined) => void) | undefined;
+    let answer: ((p: Position | undefined) => void) | undefined;
     platform.getLastKnownPosition = () => new Promise((done) => (answer = done));
     const init = model.initGeolocation();
     await vi.advanceTimersByTimeAsync(0);
@@ -271,17 +311,28 @@ describe('PositionModel position stream and the 60 m rule', () => {
     Logger.rootLevel = 'ALL';
     const stop = Logger.onRecord((r) => lines.push(r));
     const quiet = await polling();
-    quiet.platform.emit({ latitude: 59.912345, longitude: 10.754321, accuracy: 4.4 });
+    quiet.platform.emitPosition({
+      latitude: 59.912345,
+      longitude: 10.754321,
+      accuracy: 4.4,
+      timestamp: new Date(0),
+    });
     const chatty = setup();
     const model = new PositionModel({
       stationsRepo: { fetchNearbyStationForPosition: () => Promise.resolve() },
-      platform: chatty.platform,
+      geolocation: chatty.platform,
+      settingsOpener: chatty.settingsOpener,
       preferences: new InMemoryKeyValueStore(),
       reportCaught: () => undefined,
       logPositions: true,
     });
     await model.startLocationPolling();
-    chatty.platform.emit({ latitude: 59.912345, longitude: 10.754321, accuracy: 4.4 });
+    chatty.platform.emitPosition({
+      latitude: 59.912345,
+      longitude: 10.754321,
+      accuracy: 4.4,
+      timestamp: new Date(0),
+    });
     stop();
     Logger.rootLevel = level;
     const positionLines = lines.filter((l) => l.message.startsWith('lat: '));
@@ -299,10 +350,10 @@ describe('PositionModel.requestPermission', () => {
     ['denied', false, false],
     ['deniedForever', false, true],
   ] as const)('an answer of %s gives %s (settings opened: %s)', async (answer, granted, opened) => {
-    const { model, platform } = setup({ permission: 'denied' });
-    platform.requestAnswer = answer;
+    const { model, platform, settingsOpener } = setup({ permission: 'denied' });
+    platform.answerOnRequest = answer;
     await expect(model.requestPermission()).resolves.toBe(granted);
-    expect(platform.calls.includes('openAppSettings')).toBe(opened);
+    expect(settingsOpener.opened.includes('app')).toBe(opened);
     expect(model.locationPermissionListenable.value).toBe(answer);
   });
 
@@ -329,7 +380,7 @@ describe('PositionModel.requestPermission', () => {
     const { model, platform, locationOn } = setup({ permission: 'denied' });
     await model.initGeolocation();
     await model.initGeolocation();
-    platform.requestAnswer = 'whileInUse';
+    platform.answerOnRequest = 'whileInUse';
     await model.requestPermission();
     await model.requestPermission();
     expect(locationOn).toEqual([false, true]);
@@ -353,13 +404,12 @@ describe('withoutPrompting', () => {
   it.each(['denied', 'deniedForever', 'unableToDetermine'] as const)(
     'with %s neither the last known position nor the stream reach the platform',
     async (permission) => {
-      const platform = new InMemoryPositionPlatform();
-      platform.permission = permission;
+      const platform = new CountingGeolocation({ permission });
       const guarded = withoutPrompting(platform);
       await expect(guarded.getLastKnownPosition()).rejects.toBeInstanceOf(LocationPermissionError);
       const errors: unknown[] = [];
       guarded.watchPosition(
-        { enableHighAccuracy: true, distanceFilter: 0, timeLimitMs: 60_000 },
+        { highAccuracy: true, distanceFilter: 0, timeLimitMs: 60_000 },
         () => undefined,
         (e) => errors.push(e),
       );
@@ -372,18 +422,16 @@ describe('withoutPrompting', () => {
   );
 
   it('with permission passes through, and a stream cancelled early never starts', async () => {
-    const platform = new InMemoryPositionPlatform();
-    platform.permission = 'whileInUse';
-    platform.lastKnown = OSLO;
+    const platform = new CountingGeolocation({ permission: 'whileInUse', lastKnown: OSLO });
     const guarded = withoutPrompting(platform);
     await expect(guarded.getLastKnownPosition()).resolves.toBe(OSLO);
-    const options = { enableHighAccuracy: true, distanceFilter: 0, timeLimitMs: 60_000 };
+    const options = { highAccuracy: true, distanceFilter: 0, timeLimitMs: 60_000 };
     const early = guarded.watchPosition(
       options,
       () => undefined,
       () => undefined,
     );
-    await early.cancel();
+    early();
     await vi.advanceTimersByTimeAsync(0);
     expect(platform.watcherCount).toBe(0);
     const kept = guarded.watchPosition(
@@ -393,7 +441,7 @@ describe('withoutPrompting', () => {
     );
     await vi.advanceTimersByTimeAsync(0);
     expect(platform.watcherCount).toBe(1);
-    await kept.cancel();
+    kept();
     expect(platform.watcherCount).toBe(0);
   });
 });

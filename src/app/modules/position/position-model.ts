@@ -6,13 +6,14 @@ import {
 } from '../../../business-logic';
 import { ValueNotifier, type ValueListenable } from '../../../observable';
 import { LatLng } from '../../../domain';
-import {
-  isPermissionGranted,
-  type GeoPosition,
-  type LocationPermission,
-  type PositionPlatform,
-  type PositionSubscription,
-} from './position-platform';
+import type {
+  GeolocationPort,
+  LocationPermission,
+  Position,
+  SettingsOpenerPort,
+  Unsubscribe,
+} from '../../platform';
+import { isPermissionGranted } from './position-platform';
 
 export const SHOULD_ASK_FOR_LOCATION_PERMISSION_KEY = 'should_ask_for_location_permission';
 /** A move of at least this many metres fetches the nearest stations again. */
@@ -27,7 +28,9 @@ export type NearbyStationsFetcher = Pick<StationsRepo, 'fetchNearbyStationForPos
 
 export interface PositionModelDependencies {
   readonly stationsRepo: NearbyStationsFetcher;
-  readonly platform: PositionPlatform;
+  /** Only `requestPermission` may ask the user (see `withoutPrompting`). */
+  readonly geolocation: GeolocationPort;
+  readonly settingsOpener: Pick<SettingsOpenerPort, 'openAppSettings'>;
   readonly preferences: KeyValueStore;
   /** The app's catch rule: reports what is not meant for the user. */
   readonly reportCaught: (error: unknown) => void;
@@ -40,7 +43,7 @@ export interface PositionModelDependencies {
   readonly logPositions?: boolean;
 }
 
-export function toLatLng(position: GeoPosition): LatLng {
+export function toLatLng(position: Position): LatLng {
   return new LatLng({ lat: position.latitude, lon: position.longitude });
 }
 
@@ -68,11 +71,11 @@ export class PositionModel {
   readonly #logger = Logger.named('PositionModel');
   readonly #deps: PositionModelDependencies;
   readonly #permission = new ValueNotifier<LocationPermission | undefined>(undefined);
-  readonly #position = new ValueNotifier<GeoPosition | undefined>(undefined);
+  readonly #position = new ValueNotifier<Position | undefined>(undefined);
   readonly #largeCard = new ValueNotifier<boolean | undefined>(undefined);
   readonly #serviceEnabled = new ValueNotifier<boolean | undefined>(undefined);
   readonly #unsubscribePermission: () => void;
-  #subscription: PositionSubscription | undefined;
+  #subscription: Unsubscribe | undefined;
   #serviceTimer: ReturnType<typeof setInterval> | undefined;
   #requesting = false;
   // Each stop begins a new run: work that was waiting when the model stopped (a service check,
@@ -91,7 +94,7 @@ export class PositionModel {
   }
 
   /** The position of the last nearest-station fetch, or the last known one at the start. */
-  get positionListenable(): ValueListenable<GeoPosition | undefined> {
+  get positionListenable(): ValueListenable<Position | undefined> {
     return this.#position;
   }
 
@@ -107,7 +110,7 @@ export class PositionModel {
   async initGeolocation(): Promise<void> {
     this.#logger.info('Init geolocation called');
     const run = this.#run;
-    const { platform } = this.#deps;
+    const platform = this.#deps.geolocation;
     try {
       const largeCard = await this.#largeCardRule();
       const permission = await platform.checkPermission();
@@ -132,21 +135,19 @@ export class PositionModel {
   /** (Re)subscribes to the position stream; errors are logged only. */
   async startLocationPolling(): Promise<void> {
     const run = this.#run;
-    const { platform } = this.#deps;
+    const platform = this.#deps.geolocation;
     this.#cancelServiceCheck();
-    const previous = this.#subscription;
-    this.#subscription = undefined;
+    this.#cancelSubscription();
     try {
-      await previous?.cancel();
       const lastKnown = await platform.getLastKnownPosition();
       if (run === this.#run) {
         this.#position.value = lastKnown;
         if (lastKnown) this.#fetchNearby(lastKnown);
         // The first streamed position of a polling always fetches.
-        let lastFetched: GeoPosition | undefined;
+        let lastFetched: Position | undefined;
         this.#subscription = platform.watchPosition(
           {
-            enableHighAccuracy: true,
+            highAccuracy: true,
             distanceFilter: 0,
             timeLimitMs: POSITION_TIME_LIMIT_MS,
           },
@@ -179,15 +180,13 @@ export class PositionModel {
   stopLocationPolling(): void {
     this.#logger.info('StopLocationPolling');
     this.#run++;
-    const subscription = this.#subscription;
-    this.#subscription = undefined;
-    void subscription?.cancel().catch(() => undefined);
+    this.#cancelSubscription();
     this.#cancelServiceCheck();
   }
 
   /** Asks the user; true when the permission is granted afterwards. Never throws. */
   async requestPermission(): Promise<boolean> {
-    const { platform } = this.#deps;
+    const platform = this.#deps.geolocation;
     if (this.#requesting) {
       try {
         return isPermissionGranted(await platform.checkPermission()) === true;
@@ -198,7 +197,7 @@ export class PositionModel {
     this.#requesting = true;
     try {
       const answer = await platform.requestPermission();
-      if (answer === 'deniedForever') await platform.openAppSettings();
+      if (answer === 'deniedForever') await this.#deps.settingsOpener.openAppSettings();
       this.#permission.value = answer;
       return isPermissionGranted(answer) === true;
     } catch {
@@ -215,13 +214,13 @@ export class PositionModel {
   }
 
   /** The platform's last known position, or none when it has not come within 4 s. */
-  async getLastKnownPermissionOrTimeout(): Promise<GeoPosition | undefined> {
+  async getLastKnownPermissionOrTimeout(): Promise<Position | undefined> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<undefined>((done) => {
       timer = setTimeout(() => done(undefined), LAST_KNOWN_POSITION_TIMEOUT_MS);
     });
     try {
-      return await Promise.race([this.#deps.platform.getLastKnownPosition(), timeout]);
+      return await Promise.race([this.#deps.geolocation.getLastKnownPosition(), timeout]);
     } finally {
       clearTimeout(timer);
     }
@@ -234,7 +233,7 @@ export class PositionModel {
   }
 
   async #largeCardRule(): Promise<boolean> {
-    if ((await this.#deps.platform.checkPermission()) === 'deniedForever') return false;
+    if ((await this.#deps.geolocation.checkPermission()) === 'deniedForever') return false;
     const stored = await this.#deps.preferences.get(SHOULD_ASK_FOR_LOCATION_PERMISSION_KEY);
     return stored !== 'false';
   }
@@ -254,7 +253,7 @@ export class PositionModel {
 
   async #checkService(run: number, timer: ReturnType<typeof setInterval>): Promise<void> {
     try {
-      const enabled = await this.#deps.platform.isLocationServiceEnabled();
+      const enabled = await this.#deps.geolocation.isLocationServiceEnabled();
       if (!enabled || run !== this.#run || this.#serviceTimer !== timer) return;
       this.#cancelServiceCheck();
       this.#serviceEnabled.value = true;
@@ -266,16 +265,22 @@ export class PositionModel {
     }
   }
 
+  #cancelSubscription(): void {
+    const unsubscribe = this.#subscription;
+    this.#subscription = undefined;
+    unsubscribe?.();
+  }
+
   #cancelServiceCheck(): void {
     if (this.#serviceTimer !== undefined) clearInterval(this.#serviceTimer);
     this.#serviceTimer = undefined;
   }
 
-  #fetchNearby(position: GeoPosition): void {
+  #fetchNearby(position: Position): void {
     void this.#deps.stationsRepo.fetchNearbyStationForPosition(toLatLng(position));
   }
 
-  #logPosition(position: GeoPosition): void {
+  #logPosition(position: Position): void {
     if (this.#deps.logPositions !== true) return;
     this.#logger.fine(
       `lat: ${rounded(position.latitude)} lon: ${rounded(position.longitude)} accuracy: ${Math.round(position.accuracy)}`,

@@ -89,7 +89,8 @@ export function MonitorLisItemNameAndLine({
 export interface VexoMonitorListItemProps {
   readonly timetableEntry: TimetableEntry;
   readonly semanticsValue: string;
-  readonly onTap: () => void;
+  /** Without an action the row is read as a group and takes no focus, like the card. */
+  readonly onTap?: (() => void) | undefined;
   readonly cancelledText: string;
   readonly wrapElements: boolean;
   /** The last row of its list gets rounded lower corners. */
