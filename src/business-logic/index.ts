@@ -55,6 +55,7 @@ export {
 } from './utils/filtered-value-notifier';
 export { PendingUtil } from './utils/pending-util';
 export { FakeClock, systemClock, type Clock } from './utils/clock';
+export { LocationUtils } from './utils/location-utils';
 export {
   Level,
   Logger,
