@@ -59,7 +59,7 @@ export default defineConfig(({ mode }) => {
           ...(withGallery
             ? {
                 gallery: resolve(root, 'gallery.html'),
-                // A page where browser tests drive app helpers that need a real layout.
+                // A page where browser tests drive app helpers and single views that need a real layout.
                 'test-host': resolve(root, 'test-host.html'),
               }
             : {}),
