@@ -9,12 +9,7 @@ import {
   type TimetableEntry,
 } from '../../domain';
 import { ValueNotifier } from '../../observable';
-import {
-  LaunchTypeWeblink,
-  LocalizedTexts,
-  MonitorListItemScalingHelper,
-  UrlLauncher,
-} from '../helpers';
+import { LaunchTypeWeblink, MonitorListItemScalingHelper, UrlLauncher } from '../helpers';
 import { INITIAL_WRAP_MEMORY, buildListItems } from '../modules/home/home-tab-list-items';
 import { HomeTabStation, type HomeStationCardContext } from '../modules/home/home-tab-station';
 import { DeviationMessagesPage } from '../modules/messages/deviation-messages-page';
@@ -151,9 +146,6 @@ export function StationCardsView({
   if (!loaded) return <p>Loading the demo boards…</p>;
 
   const context: HomeStationCardContext = {
-    anviserTexts: LocalizedTexts.getVexoAnviserTexts(localizations),
-    // A stand-in for the board labels: the destination and the line.
-    entrySemantics: (entry) => `${entry.line?.name ?? ''} ${entry.name ?? ''}`.trim(),
     messages: loaded.messages,
     onStationTap: (station) => setOpened((list) => [...list, station.name]),
     onReadMore: (title, messages) => setMessagesPage({ title: title ?? '', messages }),

@@ -7,6 +7,7 @@ import {
   StateObjectSuccess,
   type StateObject,
   type StationTimetableWrapper,
+  type TimetableEntry,
 } from '../../../domain';
 import { ValueNotifier } from '../../../observable';
 import {
@@ -22,20 +23,11 @@ import {
   AppLocalizationsProvider,
   type AppLocalizations,
 } from '../../texts';
+import { timetableEntryLabel } from '../../helpers';
 import { HomeTabStation, type HomeStationCardContext } from './home-tab-station';
 
 function context(over: Partial<HomeStationCardContext> = {}): HomeStationCardContext {
   return {
-    anviserTexts: {
-      track: 'Track',
-      cancelled: 'Cancelled',
-      railReplacement: 'Rail replacement bus',
-      expected: 'Expected',
-      minutesFormat: '%s min',
-      now: 'Now',
-    },
-    entrySemantics: (entry, o) =>
-      `${entry.name ?? ''}${o.withOperator ? ' with operator' : ''}${o.anyMessageLevel ? ' any message' : ''}`,
     messages: new ValueNotifier<MessagesState>(new StateObjectLoading()),
     onStationTap: vi.fn(),
     onReadMore: vi.fn(),
@@ -73,6 +65,19 @@ function renderCard(
 
 const columnHeader = () => screen.queryByText('Train to');
 
+/** The label the card gives a departure: the board card with operator and any message. */
+const labelOf = (entry: TimetableEntry, first: boolean) =>
+  timetableEntryLabel(
+    entry,
+    { passingType: 'departure', withOperator: first, anyMessageLevel: first },
+    new AppLocalizationsEn(),
+  );
+/** The board view of a departure, found by its exact label (blanks included). */
+const boardGroup = (entry: TimetableEntry, first = false) =>
+  screen
+    .queryAllByRole('group')
+    .find((group) => group.getAttribute('aria-label') === labelOf(entry, first)) ?? null;
+
 describe('HomeTabStation body', () => {
   it('a board with no departures shows the no-more-departures text', () => {
     renderCard(new StateObjectSuccess({ data: wrapper([]) }));
@@ -88,7 +93,7 @@ describe('HomeTabStation body', () => {
   ])('%s shows the spinner', (_, state) => {
     const { container } = renderCard(state);
     expect(container.querySelector('svg, [role="progressbar"]')).not.toBeNull();
-    expect(screen.queryByRole('group', { name: /Dest/ })).toBeNull();
+    expect(screen.queryAllByRole('group')).toEqual([]);
   });
 
   it('an error without a board shows the error icon, no spinner', () => {
@@ -99,8 +104,10 @@ describe('HomeTabStation body', () => {
   });
 
   it('one departure: the board card only, no column header', () => {
-    renderCard(new StateObjectSuccess({ data: wrapper(entries(1)) }));
-    expect(screen.getByRole('group', { name: 'Dest 0 with operator any message' })).toBeVisible();
+    const [first] = entries(1);
+    renderCard(new StateObjectSuccess({ data: wrapper(first ? [first] : []) }));
+    expect(first && boardGroup(first, true)).toBeVisible();
+    expect(screen.getAllByRole('group')).toHaveLength(1);
     expect(columnHeader()).toBeNull();
   });
 
@@ -109,22 +116,25 @@ describe('HomeTabStation body', () => {
     [3, false, true],
     [3, true, false],
   ])('%d departures, wrap %s: column header %s', (n, wrap, header) => {
-    renderCard(new StateObjectSuccess({ data: wrapper(entries(n)) }), { wrap });
+    const departures = entries(n);
+    renderCard(new StateObjectSuccess({ data: wrapper(departures) }), { wrap });
     expect(columnHeader() !== null).toBe(header);
-    for (let i = 1; i < n; i++) {
-      expect(screen.getByRole('group', { name: `Dest ${i}` })).toBeInTheDocument();
-    }
+    departures.forEach((entry, i) => expect(boardGroup(entry, i === 0)).toBeInTheDocument());
   });
 
   it('shows only the first three of four departures', () => {
-    renderCard(new StateObjectSuccess({ data: wrapper(entries(4)) }));
-    expect(screen.queryByRole('group', { name: 'Dest 3' })).toBeNull();
-    expect(screen.getByRole('group', { name: 'Dest 2' })).toBeInTheDocument();
+    const departures = entries(4).map((entry, i) =>
+      i === 3 ? aTimetableEntry({ identifier: 'J-3', name: 'Far away' }) : entry,
+    );
+    renderCard(new StateObjectSuccess({ data: wrapper(departures) }));
+    expect(screen.getAllByRole('group')).toHaveLength(3);
+    expect(screen.queryByText('Far away')).toBeNull();
   });
 
   it('a loading state with a cached board draws the cached departures', () => {
-    renderCard(new StateObjectLoading({ data: wrapper(entries(2)) }));
-    expect(screen.getByRole('group', { name: 'Dest 1' })).toBeInTheDocument();
+    const departures = entries(2);
+    renderCard(new StateObjectLoading({ data: wrapper(departures) }));
+    expect(departures[1] && boardGroup(departures[1])).toBeInTheDocument();
   });
 
   it('board rows without an action are not buttons', () => {

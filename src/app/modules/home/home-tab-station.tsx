@@ -19,22 +19,14 @@ import {
   VexoAnviser,
   VexoText,
   vexoPalette,
-  type VexoAnviserTexts,
 } from '../../../ui';
 import { cardDepartures } from './home-tab-list-items';
-import { useTexts } from '../../texts';
+import { LocalizedTexts, timetableEntryLabel } from '../../helpers';
+import { useAppLocalizations, useTexts } from '../../texts';
 import { homeTexts, type HomeTexts } from './home-texts';
 
-/** How a board entry is read out: the card passes operator and every message; rows neither. */
-export type EntrySemantics = (
-  entry: TimetableEntry,
-  options: { readonly withOperator: boolean; readonly anyMessageLevel: boolean },
-) => string;
-
-/** What every station card of the home tab shares: board texts, labels, messages and actions. */
+/** What every station card of the home tab shares: the messages and the actions. */
 export interface HomeStationCardContext {
-  readonly anviserTexts: VexoAnviserTexts;
-  readonly entrySemantics: EntrySemantics;
   readonly messages: ValueListenable<MessagesState>;
   /** Opens the station page (after recording the station as recently used). */
   readonly onStationTap: (station: Station) => void;
@@ -171,21 +163,27 @@ function CardHeader({
 function Departures({
   departures,
   wrapElements,
-  context,
 }: {
   readonly departures: readonly TimetableEntry[];
   readonly wrapElements: boolean;
-  readonly context: HomeStationCardContext;
 }) {
-  const texts = useTexts(homeTexts);
-  const { anviserTexts, entrySemantics } = context;
+  const localizations = useAppLocalizations();
+  const texts = localizations.texts(homeTexts);
+  const anviserTexts = LocalizedTexts.getVexoAnviserTexts(localizations);
+  // The board card speaks the operator and a message of any level; the rows neither.
+  const label = (entry: TimetableEntry, first: boolean) =>
+    timetableEntryLabel(
+      entry,
+      { passingType: 'departure', withOperator: first, anyMessageLevel: first },
+      localizations,
+    );
   const [first, ...rest] = departures;
   if (!first) return null;
   return (
     <div>
       <VexoAnviser
         timetableEntry={first}
-        semanticsValue={entrySemantics(first, { withOperator: true, anyMessageLevel: true })}
+        semanticsValue={label(first, true)}
         texts={anviserTexts}
         roundedCorners="none"
       />
@@ -202,7 +200,7 @@ function Departures({
           // Rows are told apart by position: entries have no identity across fetches.
           key={index}
           timetableEntry={entry}
-          semanticsValue={entrySemantics(entry, { withOperator: false, anyMessageLevel: false })}
+          semanticsValue={label(entry, false)}
           cancelledText={texts.stationCardCancelled}
           wrapElements={wrapElements}
           isLast={false}
@@ -218,14 +216,12 @@ export function HomeTabStationContent({
   station,
   activeFilter,
   wrapElements,
-  context,
   onOpen,
 }: {
   readonly state: StateObject<StationTimetableWrapper>;
   readonly station: Station;
   readonly activeFilter: SavedLineFilter | undefined;
   readonly wrapElements: boolean;
-  readonly context: HomeStationCardContext;
   readonly onOpen: () => void;
 }) {
   const texts = useTexts(homeTexts);
@@ -254,11 +250,7 @@ export function HomeTabStationContent({
     );
   } else {
     body = (
-      <Departures
-        departures={wrapper ? cardDepartures(wrapper) : []}
-        wrapElements={wrapElements}
-        context={context}
-      />
+      <Departures departures={wrapper ? cardDepartures(wrapper) : []} wrapElements={wrapElements} />
     );
   }
   return (
@@ -302,7 +294,6 @@ export function HomeTabStation({
               station={station}
               activeFilter={activeFilter}
               wrapElements={wrapElements}
-              context={context}
               onOpen={open}
             />
           </div>
