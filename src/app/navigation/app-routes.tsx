@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Station } from '../../domain';
+import { IntroductionPage } from '../modules/more/introduction/introduction-page';
 import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
 import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
 import { TermsPage } from '../modules/more/terms/terms-page';
@@ -57,7 +58,7 @@ export const appRoutes: RouteTable = {
   },
   lineFilter: { build: placeholder(RoutingConstants.lineFilter.name) },
   trainJourney: { build: placeholder(RoutingConstants.trainJourney.name) },
-  introPage: { build: placeholder(RoutingConstants.introPage.name) },
+  introPage: { build: (args) => <IntroductionPage onlyWidget={args?.onlyWidget ?? true} /> },
   pushSubscriptionPage: { build: placeholder(RoutingConstants.pushSubscriptionPage.name) },
   deviationMessagesPage: { build: placeholder(RoutingConstants.deviationMessagesPage.name) },
   termsPage: { build: () => <TermsPage /> },
