@@ -263,24 +263,27 @@ describe('help pages and terms', () => {
     expect(res.json).toMatchObject({ resultCode: 'PERMANENT_ERROR' });
   });
 
-  it('does not build picture addresses from a made-up Host header', async () => {
-    const text = await new Promise<string>((done, fail) => {
-      const req = request(
-        `${server.url}/api/help/travel-tips`,
-        { headers: { 'X-Auth': TOKEN, Host: 'evil.example/x?' } },
-        (res) => {
-          let data = '';
-          res.on('data', (chunk: Buffer) => (data += chunk.toString()));
-          res.on('end', () => done(data));
-        },
-      );
-      req.on('error', fail);
-      req.end();
-    });
-    const body = JSON.parse(text) as { paragraphs: { imageUrl: string | null }[] };
-    const image = body.paragraphs.find((p) => p.imageUrl)?.imageUrl;
-    expect(image?.startsWith(`${server.url}/demo-assets/`)).toBe(true);
-  });
+  it.each(['evil.example/x?', 'evil.example:8787'])(
+    'does not build picture addresses from a made-up Host header %j',
+    async (host) => {
+      const text = await new Promise<string>((done, fail) => {
+        const req = request(
+          `${server.url}/api/help/travel-tips`,
+          { headers: { 'X-Auth': TOKEN, Host: host } },
+          (res) => {
+            let data = '';
+            res.on('data', (chunk: Buffer) => (data += chunk.toString()));
+            res.on('end', () => done(data));
+          },
+        );
+        req.on('error', fail);
+        req.end();
+      });
+      const body = JSON.parse(text) as { paragraphs: { imageUrl: string | null }[] };
+      const image = body.paragraphs.find((p) => p.imageUrl)?.imageUrl;
+      expect(image?.startsWith(`${server.url}/demo-assets/`)).toBe(true);
+    },
+  );
 
   it.each([
     ['en', 'Terms of use', 'About the service'],

@@ -1,7 +1,8 @@
+import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { isLoopbackAddress, readFault } from './controls';
+import { isLoopbackAddress, readFault, X_AUTH_ACCEPTED, X_AUTH_REFUSED } from './controls';
 import { demoControl, type DemoControl, type DemoServer } from './server';
-import { call, startTestServer, TOKEN } from './test-helpers';
+import { call, startTestServer } from './test-helpers';
 
 let server: DemoServer;
 let control: DemoControl;
@@ -221,6 +222,7 @@ describe('faults', () => {
     expect(() => readFault(fault)).toThrow();
     const res = await fetch(`${server.url}/__faults`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify(fault),
     });
     expect(res.status).toBe(400);
@@ -236,7 +238,8 @@ describe('recorded requests', () => {
     const menus = await control.requests('menu');
     expect(menus.map((r) => r.query)).toEqual([{ version: 'android' }, { version: 'ios' }]);
     expect(menus[0]).toMatchObject({ method: 'GET', path: '/api/menu', body: null });
-    expect(menus[0]!.headers['x-auth']).toBe(TOKEN);
+    // The token itself never shows: only that it was the right one.
+    expect(menus[0]!.headers['x-auth']).toBe(X_AUTH_ACCEPTED);
     expect(menus[0]!.headers['x-language-locale']).toBe('en');
     expect(await control.requests('timetableList')).toMatchObject([
       { method: 'POST', body: { stations: [] } },
@@ -247,9 +250,52 @@ describe('recorded requests', () => {
 
   it('records requests that fail auth too, and forgets everything on reset', async () => {
     await call(server.url, '/api/terms', { token: 'wrong' });
-    expect(await control.requests('terms')).toHaveLength(1);
+    const [refused] = await control.requests('terms');
+    expect(refused?.headers['x-auth']).toBe(X_AUTH_REFUSED);
     await control.reset();
     expect(await control.requests('terms')).toEqual([]);
+  });
+
+  it('refuses a request without the token before reading its body, and keeps none of it', async () => {
+    const big = { stations: [], pad: 'x'.repeat(900_000) };
+    const refused = await call(server.url, '/api/station/timetable/list', {
+      body: big,
+      token: null,
+    });
+    expect(refused.status).toBe(401);
+    const [recorded] = await control.requests('timetableList');
+    expect(recorded).toMatchObject({ method: 'POST', body: null });
+    expect(recorded?.headers).not.toHaveProperty('x-auth');
+  });
+
+  it('keeps the log within its size, dropping the oldest requests first', async () => {
+    for (let i = 0; i < 8; i++) {
+      await call(server.url, '/api/station/timetable/list', {
+        body: { stations: [], n: i, pad: 'x'.repeat(900_000) },
+      });
+    }
+    const text = await (await fetch(`${server.url}/__requests`)).text();
+    expect(text.length).toBeLessThanOrEqual(4 * 1024 * 1024);
+    const kept = (JSON.parse(text) as { body: { n: number } }[]).map((r) => r.body.n);
+    // The newest requests, in order: about four of these fit.
+    expect(kept.length).toBeGreaterThanOrEqual(3);
+    expect(kept).toEqual(Array.from(kept, (_, i) => 8 - kept.length + i));
+  });
+
+  it('refuses a body nested too deeply, and the log stays readable', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    const res = await call(server.url, '/api/station/timetable/list', {
+      rawBody: deep,
+      method: 'POST',
+    });
+    expect(res.status).toBe(400);
+    const fine = { stations: [{ id: 'OSL', lineFilters: [{ lineRef: 'L1', direction: null }] }] };
+    expect((await call(server.url, '/api/station/timetable/list', { body: fine })).status).toBe(
+      200,
+    );
+    const log = await fetch(`${server.url}/__requests`);
+    expect(log.status).toBe(200);
+    expect(((await log.json()) as unknown[]).length).toBe(2);
   });
 
   it('refuses an unknown operation name', async () => {
@@ -272,5 +318,60 @@ describe('loopback check', () => {
     [undefined, false],
   ])('%s is loopback: %s', (address, expected) => {
     expect(isLoopbackAddress(address)).toBe(expected);
+  });
+});
+
+/** A request to the server with headers that fetch would not let a test set (such as Host). */
+function rawRequest(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; text: string }> {
+  return new Promise((done, fail) => {
+    const req = request(`${server.url}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      res.on('end', () => done({ status: res.statusCode ?? 0, text }));
+    });
+    req.on('error', fail);
+    req.end(method === 'GET' ? undefined : '{}');
+  });
+}
+
+describe('test controls and web pages', () => {
+  const json = { 'content-type': 'application/json' };
+
+  it.each([
+    ['a page on another origin', { ...json, Origin: 'http://evil.example' }],
+    ['a page on loopback but another port', { ...json, Origin: 'http://127.0.0.1:1' }],
+    ['a rebound host name', { ...json, Host: 'evil.example:8787' }],
+    ['a form post as plain text', { 'content-type': 'text/plain' }],
+    ['no content type', {}],
+  ])('refuse a reset from %s and keep the subscriptions', async (_, headers) => {
+    const registered = await call(server.url, '/api/push/subscription/register', {
+      body: REGISTRATION,
+    });
+    expect(registered.status).toBe(200);
+    const res = await rawRequest('POST', '/__reset', headers);
+    expect([403, 415]).toContain(res.status);
+    const list = await call(server.url, '/api/push/subscription/registrations');
+    expect((list.json as { registrations: unknown[] }).registrations).toHaveLength(1);
+  });
+
+  it('refuse to show the log to a rebound host name', async () => {
+    expect((await rawRequest('GET', '/__requests', { Host: 'evil.example:8787' })).status).toBe(
+      403,
+    );
+  });
+
+  it.each([
+    ['its own origin', 'origin'],
+    ['localhost', 'host'],
+  ] as const)('answer a JSON request naming %s', async (_, named) => {
+    const res = await rawRequest('POST', '/__reset', {
+      ...json,
+      ...(named === 'origin' ? { Origin: server.url } : { Host: `localhost:${server.port}` }),
+    });
+    expect(res.status).toBe(200);
   });
 });

@@ -65,6 +65,22 @@ const MAX_DELAY_MS = 120_000;
 /** Faults that wait: before the answer, before the second half of its body, between its bytes. */
 const WAITING_FAULTS: readonly FaultKind[] = ['delay', 'stalledBody', 'drippingBody'];
 const MAX_RECORDED = 500;
+/** Together the recorded requests take at most about this much memory. */
+const MAX_RECORDED_BYTES = 4 * 1024 * 1024;
+
+/** What the log holds in place of the access token: only whether it was the right one. */
+export const X_AUTH_ACCEPTED = '(redacted: accepted)';
+export const X_AUTH_REFUSED = '(redacted: refused)';
+
+/** The request's headers for the log, the access token replaced by whether it was accepted. */
+export function redactedHeaders(
+  headers: IncomingMessage['headers'],
+  accepted: boolean,
+): Record<string, string | string[] | undefined> {
+  const copy: Record<string, string | string[] | undefined> = { ...headers };
+  if ('x-auth' in copy) copy['x-auth'] = accepted ? X_AUTH_ACCEPTED : X_AUTH_REFUSED;
+  return copy;
+}
 
 function optionalString(obj: JsonObject, key: string): string | undefined {
   const value = obj[key];
@@ -114,7 +130,8 @@ export function readFault(body: unknown): Fault {
 
 export class Controls {
   #faults: { fault: Fault; left: number }[] = [];
-  #log: { operation: Operation; request: RecordedRequest }[] = [];
+  #log: { operation: Operation; request: RecordedRequest; size: number }[] = [];
+  #logSize = 0;
 
   addFault(fault: Fault): void {
     this.#faults.push({ fault, left: fault.count });
@@ -135,9 +152,14 @@ export class Controls {
     return entry.fault;
   }
 
+  /** Keeps the request, dropping the oldest ones beyond the count and size limits. */
   record(operation: Operation, request: RecordedRequest): void {
-    this.#log.push({ operation, request });
-    if (this.#log.length > MAX_RECORDED) this.#log.shift();
+    const size = JSON.stringify(request).length;
+    this.#log.push({ operation, request, size });
+    this.#logSize += size;
+    while (this.#log.length > MAX_RECORDED || this.#logSize > MAX_RECORDED_BYTES) {
+      this.#logSize -= this.#log.shift()?.size ?? 0;
+    }
   }
 
   /** Recorded requests of one operation (or of all), oldest first. */
@@ -150,6 +172,7 @@ export class Controls {
   reset(): void {
     this.clearFaults();
     this.#log = [];
+    this.#logSize = 0;
   }
 }
 
@@ -159,6 +182,11 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
   if (/^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4)) return true;
   return address === '::1' || address === '0:0:0:0:0:0:0:1';
+}
+
+/** The Host header values that name this server on loopback. */
+function loopbackHosts(port: number | undefined): string[] {
+  return ['127.0.0.1', 'localhost', '[::1]'].map((host) => `${host}:${port}`);
 }
 
 /** Answers a request under "/__", the test controls. */
@@ -172,6 +200,31 @@ export async function handleControl(
 ) {
   if (!isLoopbackAddress(req.socket.remoteAddress)) {
     permanentError(res, 403, 'Test controls answer only clients on this machine');
+    return;
+  }
+  // A web page in the developer's browser may reach loopback too: through a rebound name (its
+  // own Host) or by posting from its origin. Neither gets through.
+  const own = loopbackHosts(req.socket.localPort);
+  const origin = req.headers.origin;
+  if (
+    !own.includes(req.headers.host ?? '') ||
+    (origin !== undefined && !own.some((h) => origin === `http://${h}`))
+  ) {
+    permanentError(res, 403, 'Test controls answer only requests to this server itself');
+    return;
+  }
+  // Only "GET" is free of a JSON content type: no page can send a JSON request elsewhere
+  // without the browser asking the server first, which never agrees.
+  if (
+    req.method !== 'GET' &&
+    !/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')
+  ) {
+    req.resume();
+    permanentError(
+      res,
+      415,
+      'Test controls take JSON requests only ("Content-Type: application/json")',
+    );
     return;
   }
   const key = `${req.method} ${path}`;
@@ -205,9 +258,8 @@ export function demoControl(url: string) {
   async function call(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await fetch(url + path, {
       method,
-      ...(body === undefined
-        ? {}
-        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+      ...(method === 'GET' ? {} : { headers: { 'content-type': 'application/json' } }),
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
     });
     if (!res.ok) throw new Error(`${method} ${path} failed: ${res.status} ${await res.text()}`);
     return res.json();

@@ -34,13 +34,36 @@ export async function readBody(req: IncomingMessage): Promise<string | undefined
   return tooLarge ? undefined : Buffer.concat(chunks).toString('utf8');
 }
 
-export type ParsedBody = { ok: true; value: unknown } | { ok: false };
+/** No request of the API nests deeper than a few levels; this leaves ample room. */
+export const MAX_JSON_DEPTH = 32;
 
+export type ParsedBody = { ok: true; value: unknown } | { ok: false; tooDeep?: true };
+
+/**
+ * Parses a JSON body. A value nested deeper than `MAX_JSON_DEPTH` is refused, since writing it
+ * out again (the request log does) would overflow the stack.
+ */
 export function parseJson(text: string): ParsedBody {
   if (text.trim() === '') return { ok: true, value: null };
+  let value: unknown;
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    value = JSON.parse(text) as unknown;
   } catch {
     return { ok: false };
   }
+  return nestsDeeperThan(value, MAX_JSON_DEPTH)
+    ? { ok: false, tooDeep: true }
+    : { ok: true, value };
+}
+
+/** Walks the value without recursion, so any depth can be measured. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
+    const [item, depth] = entry;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
 }

@@ -151,7 +151,10 @@ describe.skipIf(!lanAddress)('test controls from another machine', () => {
     try {
       const res = await fetch(`http://${lanAddress}:${server.port}/__reset`, { method: 'POST' });
       expect(res.status).toBe(403);
-      const local = await fetch(`http://127.0.0.1:${server.port}/__reset`, { method: 'POST' });
+      const local = await fetch(`http://127.0.0.1:${server.port}/__reset`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+      });
       expect(local.status).toBe(200);
     } finally {
       await server.close();

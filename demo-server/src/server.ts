@@ -4,9 +4,9 @@ import { readFileSync } from 'node:fs';
 import { timingSafeEqual } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { MALFORMED, ROUTES, type ApiResult, type Route } from './api';
-import { Controls, handleControl, type Fault } from './controls';
+import { Controls, handleControl, redactedHeaders, type Fault } from './controls';
 import { languageOf } from './fixtures';
-import { parseJson, permanentError, readBody, sendJson, sendText } from './http-io';
+import { MAX_JSON_DEPTH, parseJson, permanentError, readBody, sendJson, sendText } from './http-io';
 import { PushStore } from './push-store';
 import { ASSETS_PATH, serveAsset, serveStatic } from './static-files';
 import { BadRequest } from './validate';
@@ -59,12 +59,15 @@ function sameToken(given: string | string[] | undefined, expected: Buffer): bool
   return buffer.length === expected.length && timingSafeEqual(buffer, expected);
 }
 
-/** The origin the client used, when its Host header is a plain host name and port. */
-function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers.host;
-  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : fallback;
+/**
+ * The server's own origin as the client reached it: the local address and port of the
+ * connection, never the client's Host header. A server bound to every interface thus names the
+ * one the client came in on.
+ */
+function ownOrigin(req: IncomingMessage): string {
+  const { localAddress, localPort } = req.socket;
+  const address = (localAddress ?? '127.0.0.1').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+  return `http://${address.includes(':') ? `[${address}]` : address}:${localPort}`;
 }
 
 const delay = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
@@ -149,7 +152,6 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const dataDir = options.dataDir ?? fileURLToPath(new URL('../data/', import.meta.url));
   const store = await PushStore.open(dataDir);
   const controls = new Controls();
-  let ownUrl = '';
 
   async function handleApi(path: string, url: URL, req: IncomingMessage, res: ServerResponse) {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
@@ -185,20 +187,25 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       return;
     }
     const { route, params } = match;
-    const text = await readBody(req);
-    const parsed = text === undefined ? { ok: false as const } : parseJson(text);
-    controls.record(route.operation, {
-      method: req.method ?? '',
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: { ...req.headers },
-      body: parsed.ok ? parsed.value : null,
-    });
-
+    const recorded = (accepted: boolean, body: unknown) =>
+      controls.record(route.operation, {
+        method: req.method ?? '',
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: redactedHeaders(req.headers, accepted),
+        body,
+      });
+    // The token is checked before anything of the body is read or kept.
     if (!sameToken(req.headers['x-auth'], expectedToken)) {
+      recorded(false, null);
+      req.resume();
       permanentError(res, 401, 'Missing or wrong "X-Auth" token');
       return;
     }
+    const text = await readBody(req);
+    const parsed = text === undefined ? { ok: false as const } : parseJson(text);
+    recorded(true, parsed.ok ? parsed.value : null);
+
     const deviceHeader = req.headers['device-id'];
     const deviceId = typeof deviceHeader === 'string' && deviceHeader !== '' ? deviceHeader : null;
     if (path.startsWith('/api/push/') && (deviceId === null || deviceId.length > 200)) {
@@ -209,7 +216,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       permanentError(res, 413, 'The request body is too large');
       return;
     }
-    if (!parsed.ok) throw new BadRequest('The request body is not valid JSON');
+    if (!parsed.ok) {
+      throw new BadRequest(
+        parsed.tooDeep
+          ? `The request body nests deeper than ${MAX_JSON_DEPTH} levels`
+          : 'The request body is not valid JSON',
+      );
+    }
 
     const fault = controls.takeFault(route.operation);
     if (fault && sendFault(res, fault)) return;
@@ -222,7 +235,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       lang: languageOf(req.headers['x-language-locale']),
       deviceId,
       now: now(),
-      origin: originOf(req, ownUrl),
+      origin: ownOrigin(req),
       store,
     });
     const { status } = result;
@@ -277,7 +290,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   });
   const port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
-  ownUrl = `http://${shownHost}:${port}`;
+  const ownUrl = `http://${shownHost}:${port}`;
   return {
     url: ownUrl,
     port,

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { X_AUTH_ACCEPTED } from '../../demo-server/src/controls';
 import { Station, type StationTimetableWrapper } from '../domain';
 import { demoXAuth, testApiForSuite } from '../test/network-fixture';
 import { BusinessLogic, type BusinessLogicPorts } from './business-logic';
@@ -116,7 +117,7 @@ describe('BusinessLogic', () => {
     ]);
     expect(boards.every((w) => (w.timetableResponse?.departures?.length ?? 0) > 0)).toBe(true);
     const [request] = await api.requests('timetableList');
-    expect(request?.headers['x-auth']).toBe(demoXAuth);
+    expect(request?.headers['x-auth']).toBe(X_AUTH_ACCEPTED);
     expect([...input.fileSystem.files.keys()]).toEqual(
       expect.arrayContaining([
         'local_favorites_storage.json',

@@ -1,4 +1,5 @@
 import { createServer } from 'node:net';
+import { X_AUTH_ACCEPTED } from '../../../demo-server/src/controls';
 import type { FaultKind } from '../../../demo-server/src/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -54,7 +55,7 @@ describe('RequestExecutor headers', () => {
 
     const [station] = await api.requests('stations');
     expect(station?.headers).toMatchObject({
-      'x-auth': demoXAuth,
+      'x-auth': X_AUTH_ACCEPTED,
       'user-agent': 'Android(34)/Orvanto-lumo(2.4.0)/0.1',
       'x-language-locale': 'nb',
     });
@@ -62,7 +63,7 @@ describe('RequestExecutor headers', () => {
 
     const [push] = await api.requests('pushToken');
     expect(push?.headers).toMatchObject({
-      'x-auth': demoXAuth,
+      'x-auth': X_AUTH_ACCEPTED,
       'device-id': 'test-device-id',
       'content-type': 'application/json',
     });
