@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Station } from '../../domain';
+import { DeviationMessagesRoute } from '../modules/messages/deviation-messages-route';
 import { IntroductionPage } from '../modules/more/introduction/introduction-page';
 import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
 import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
@@ -60,7 +61,9 @@ export const appRoutes: RouteTable = {
   trainJourney: { build: placeholder(RoutingConstants.trainJourney.name) },
   introPage: { build: (args) => <IntroductionPage onlyWidget={args?.onlyWidget ?? true} /> },
   pushSubscriptionPage: { build: placeholder(RoutingConstants.pushSubscriptionPage.name) },
-  deviationMessagesPage: { build: placeholder(RoutingConstants.deviationMessagesPage.name) },
+  deviationMessagesPage: {
+    build: (args) => <DeviationMessagesRoute title={args.title} messages={args.messages} />,
+  },
   termsPage: { build: () => <TermsPage /> },
   settingsPage: { build: (args) => <SubMenuWidget value={args.value} items={args.items} /> },
   tipsPage: { build: (args) => <SubMenuWidget value={args.value} items={args.items} /> },
