@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { stationById } from './fixtures';
 import {
@@ -17,7 +17,8 @@ import {
 
 // Push subscriptions per device, kept in one JSON file so that a restart keeps them. Every
 // change is written to a temporary file that then replaces the old one, so a crash mid-write
-// never leaves a half-written file behind.
+// never leaves a half-written file behind. Changes made while a write runs go to disk together
+// in the next one.
 
 const DAYS = ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'] as const;
 const STATUSES = ['STARTED', 'PAUSED'] as const;
@@ -120,9 +121,25 @@ interface StoreFile {
 
 export const SUBSCRIPTIONS_FILE = 'subscriptions.json';
 
+/** Temporary files of the store; the number is the id of the process that wrote it. */
+const TEMPORARY_FILE = /^subscriptions\.tmp-(\d+)-[0-9a-f-]+\.json$/;
+
+/** True while a process with that id runs (one we may not signal runs as well). */
+function processRuns(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
 export class PushStore {
   #devices = new Map<string, Device>();
+  /** Those waiting for their change to reach the disk, not yet in a write. */
+  #waiting: { done: () => void; fail: (error: unknown) => void }[] = [];
   #writing: Promise<void> = Promise.resolve();
+  #writes = 0;
 
   readonly #dir: string;
 
@@ -134,6 +151,14 @@ export class PushStore {
   static async open(dir: string): Promise<PushStore> {
     const store = new PushStore(dir);
     await mkdir(dir, { recursive: true });
+    // A process killed mid-write leaves its temporary file behind; one still running may be
+    // writing its own right now.
+    for (const name of await readdir(dir)) {
+      const match = TEMPORARY_FILE.exec(name);
+      if (match && !processRuns(Number(match[1]))) {
+        await rm(join(dir, name), { force: true });
+      }
+    }
     const file = join(dir, SUBSCRIPTIONS_FILE);
     let raw: string | undefined;
     try {
@@ -234,21 +259,40 @@ export class PushStore {
     await this.#save();
   }
 
-  /** Writes the whole store; writes run one after the other, in order. */
+  /** How many times the file was written since the store opened. */
+  get writes(): number {
+    return this.#writes;
+  }
+
+  /**
+   * Settles once the store as it is now is on disk. Writes run one at a time; every change made
+   * while one runs is written by the next, so a burst of changes costs two writes, not one each.
+   */
   #save(): Promise<void> {
+    return new Promise<void>((done, fail) => {
+      this.#waiting.push({ done, fail });
+      if (this.#waiting.length === 1)
+        this.#writing = this.#writing.then(() => this.#writeWaiting());
+    });
+  }
+
+  async #writeWaiting(): Promise<void> {
+    const batch = this.#waiting.splice(0);
     const data: StoreFile = {
       devices: [...this.#devices].map(([deviceId, device]) => ({ deviceId, device })),
     };
-    const text = JSON.stringify(data, null, 2);
     const file = join(this.#dir, SUBSCRIPTIONS_FILE);
     // The temporary name also matches the ignore pattern of the data folder.
     const temp = join(this.#dir, `subscriptions.tmp-${process.pid}-${randomUUID()}.json`);
-    const next = this.#writing.then(async () => {
-      await writeFile(temp, text, 'utf8');
+    try {
+      await writeFile(temp, JSON.stringify(data), 'utf8');
       await rename(temp, file);
-    });
-    this.#writing = next.catch(() => undefined);
-    return next;
+      this.#writes += 1;
+      for (const waiter of batch) waiter.done();
+    } catch (error) {
+      await rm(temp, { force: true }).catch(() => undefined);
+      for (const waiter of batch) waiter.fail(error);
+    }
   }
 
   /** Resolves when every write asked for so far has finished. */

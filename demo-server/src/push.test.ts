@@ -1,6 +1,9 @@
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
+import { mkdtemp, readdir, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { PushStore, readSubscription } from './push-store';
 import { demoControl } from './server';
 import { call, checkShape, ENVELOPE, ok, startTestServer, type Shape } from './test-helpers';
 
@@ -114,6 +117,22 @@ describe('push subscriptions', () => {
     expect(await list()).toMatchObject([
       { id: 'app-chosen-1', notifyBeforeMinutes: 15, minimumDelayedMinutes: 4, status: 'PAUSED' },
     ]);
+  });
+
+  it('takes a retried create with an id made on the device as the same subscription', async () => {
+    // A time-based id, as the device makes it; the first answer never reached the device.
+    const id = '6c3b1a70-e3a1-11f0-8de9-0242ac120002';
+    const create = () => register(subscription({ id }));
+    const [first, retry] = await Promise.all([create(), create()]);
+    const again = await create();
+    for (const res of [first, retry, again]) {
+      expect(res.json).toMatchObject({ registration: { subscriptionId: id, status: 'STARTED' } });
+    }
+    expect(await list()).toEqual([subscription({ id, status: 'STARTED' })]);
+    // Creates without an id still get one of the server's each.
+    await register(subscription());
+    await register(subscription());
+    expect(await list()).toHaveLength(3);
   });
 
   it('updates a subscription in place by its id and keeps the others in order', async () => {
@@ -248,6 +267,38 @@ describe('push subscriptions on disk', () => {
     try {
       const stored = (await list('device-1', second.url)).map((s) => s.name);
       expect([...stored].sort()).toEqual([...names].sort());
+    } finally {
+      await second.close();
+    }
+  });
+
+  it('writes compactly, a burst of changes in few writes, each answered once it is on disk', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'push-store-'));
+    const store = await PushStore.open(dir);
+    const file = join(dir, 'subscriptions.json');
+    const onDisk: boolean[] = [];
+    await Promise.all(
+      Array.from({ length: 40 }, (_, i) =>
+        store
+          .register('device-1', readSubscription(subscription({ id: `sub-${i}` })))
+          .then(() => onDisk.push(readFileSync(file, 'utf8').includes(`"sub-${i}"`))),
+      ),
+    );
+    expect(onDisk).toEqual(Array.from({ length: 40 }, () => true));
+    expect(store.writes).toBeLessThanOrEqual(3);
+    const text = await readFile(file, 'utf8');
+    expect(text).toBe(JSON.stringify(JSON.parse(text)));
+  });
+
+  it('removes temporary files that a killed server left behind, at start', async () => {
+    const first = await startTestServer();
+    await first.close();
+    // No process has this id: Linux ids stay below 2^22.
+    const stray = 'subscriptions.tmp-99999999-0b7e0c1e-1d2f-4c7a-9a43-8a0e1f2b3c4d.json';
+    await writeFile(join(first.dataDir, stray), '{"devices": [');
+    const second = await startTestServer({ dataDir: first.dataDir });
+    try {
+      expect(await readdir(first.dataDir)).not.toContain(stray);
     } finally {
       await second.close();
     }
