@@ -37,3 +37,13 @@ export {
   ScrollControllerUtils,
   standardEase,
 } from './scroll-controller-utils';
+export {
+  ARMING_SHARE,
+  HOLD_OPEN_MS,
+  MAX_PULL,
+  PullToRefresh,
+  PullToRefreshController,
+  holdOpen,
+  type PullToRefreshProps,
+} from './pull-to-refresh';
+export { useAnnouncer } from './announcer';

@@ -5,6 +5,7 @@ import { IntroductionPage } from '../modules/more/introduction/introduction-page
 import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
 import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
 import { TermsPage } from '../modules/more/terms/terms-page';
+import { StationRoute } from '../modules/station/station-page';
 import { VexoAppMain } from '../root/vexo-app-main';
 
 import { PlaceholderPage } from './placeholder-page';
@@ -29,30 +30,38 @@ export const appRoutes: RouteTable = {
       const station = readStationArgument(args.station);
       if (!station) throw new Error('The station route needs a station');
       return (
-        <PlaceholderPage
-          routeName={RoutingConstants.station.name}
-          title={station.name}
-          links={[
-            {
-              label: RoutingConstants.stationInfoDrawer.name,
-              open: (navigator) =>
-                void navigator.push('stationInfoDrawer', { station: new Station(station) }),
-            },
-            {
-              label: RoutingConstants.lineFilterSelectDrawer.name,
-              open: (navigator) =>
-                void navigator.push('lineFilterSelectDrawer', {
-                  station,
-                  lineFilterModel: standInModel,
-                  lineFiltersList: [],
-                }),
-            },
-            {
-              label: RoutingConstants.deviationMessagesPage.name,
-              open: (navigator) =>
-                void navigator.push('deviationMessagesPage', { title: station.name, messages: [] }),
-            },
-          ]}
+        <StationRoute
+          station={station}
+          fallback={
+            <PlaceholderPage
+              routeName={RoutingConstants.station.name}
+              title={station.name}
+              links={[
+                {
+                  label: RoutingConstants.stationInfoDrawer.name,
+                  open: (navigator) =>
+                    void navigator.push('stationInfoDrawer', { station: new Station(station) }),
+                },
+                {
+                  label: RoutingConstants.lineFilterSelectDrawer.name,
+                  open: (navigator) =>
+                    void navigator.push('lineFilterSelectDrawer', {
+                      station,
+                      lineFilterModel: standInModel,
+                      lineFiltersList: [],
+                    }),
+                },
+                {
+                  label: RoutingConstants.deviationMessagesPage.name,
+                  open: (navigator) =>
+                    void navigator.push('deviationMessagesPage', {
+                      title: station.name,
+                      messages: [],
+                    }),
+                },
+              ]}
+            />
+          }
         />
       );
     },

@@ -1,0 +1,254 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PassingType, type TimetableEntry } from '../../../domain';
+import { useListenable } from '../../../observable';
+import {
+  VexoButton,
+  VexoColumnHeader,
+  useAccessibleNavigation,
+  useTextScale,
+  useVexoEnvironment,
+} from '../../../ui';
+import { MonitorListItemScalingHelper } from '../../helpers';
+import { useNavigator } from '../../navigation';
+import { useAppLocalizations, type AppLocalizations } from '../../texts';
+import { useOpenTrainJourney } from '../train-journey/use-open-train-journey';
+import {
+  BoardBusJourneysView,
+  BoardCardView,
+  BoardErrorView,
+  BoardLoadingView,
+  BoardNoDataView,
+  BoardRowView,
+} from './board-views';
+import type { StationModel } from './station-model';
+import { entriesOf, getListItems, type StationPageListItem } from './station-page-list-items';
+import { stationTexts } from './station-texts';
+
+/** Vertical drag amounts that the page hands to its board lists. */
+export class DragStream {
+  readonly #listeners = new Set<(amount: number) => void>();
+
+  add(amount: number): void {
+    for (const listener of [...this.#listeners]) listener(amount);
+  }
+
+  subscribe(listener: (amount: number) => void): () => void {
+    const entry = (amount: number) => listener(amount);
+    this.#listeners.add(entry);
+    return () => {
+      this.#listeners.delete(entry);
+    };
+  }
+}
+
+export interface StationPageTabProps {
+  readonly model: StationModel;
+  readonly passingType: PassingType;
+  readonly dragStream: DragStream;
+  /** The deviation banner's height at the page's last build. */
+  readonly bannerHeight: number;
+  /** Whether this tab is the one shown (the other one is out of reach of the keyboard). */
+  readonly active: boolean;
+}
+
+const NO_ENTRIES: readonly TimetableEntry[] = [];
+
+function sameList(a: readonly TimetableEntry[] | undefined, b: readonly TimetableEntry[]) {
+  return a !== undefined && a.length === b.length && a.every((entry, i) => entry === b[i]);
+}
+
+interface WrapMemory {
+  readonly wrap: boolean;
+  readonly textScale: number | undefined;
+  readonly entries: readonly TimetableEntry[] | undefined;
+  readonly width: number | undefined;
+}
+
+/**
+ * Whether the rows wrap their cells, decided anew when the entries, the text scale or the width
+ * change; an empty board keeps the answer it had.
+ */
+function useWrapFlag(
+  entries: readonly TimetableEntry[],
+  width: number | undefined,
+  texts: AppLocalizations,
+): boolean {
+  const textScale = useTextScale();
+  const [memory, setMemory] = useState<WrapMemory>({
+    wrap: false,
+    textScale: undefined,
+    entries: undefined,
+    width: undefined,
+  });
+  let wrap = memory.wrap;
+  const changed =
+    !sameList(memory.entries, entries) || memory.textScale !== textScale || memory.width !== width;
+  if (entries.length > 0 && width !== undefined && changed) {
+    wrap = MonitorListItemScalingHelper.shouldWrapElements({
+      previous: memory.wrap,
+      texts,
+      entries,
+      force: !sameList(memory.entries, entries) || memory.width !== width,
+      textScale,
+      previousTextScale: memory.textScale,
+      availableWidth: width,
+    });
+    // Remembered for the next decision (a state update during render, settled before paint).
+    setMemory({ wrap, textScale, entries, width });
+  }
+  return wrap;
+}
+
+/** The content width of a list: its inner width less its side padding. */
+function useContentWidth(ref: React.RefObject<HTMLElement | null>): number | undefined {
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const read = () => setWidth(Math.max(0, el.clientWidth - 32));
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/**
+ * One of the station page's two boards: the filter bar's place, the board (card, replacement
+ * buses, column header and rows) or its loading, error or empty card, and the station
+ * information button.
+ */
+export function StationPageTab({
+  model,
+  passingType,
+  dragStream,
+  bannerHeight,
+  active,
+}: StationPageTabProps) {
+  const state = useListenable(model.timetableListenable);
+  const localizations = useAppLocalizations();
+  const texts = localizations.texts(stationTexts);
+  const accessibleNavigation = useAccessibleNavigation();
+  const { insets } = useVexoEnvironment();
+  const navigator = useNavigator();
+  const list = useRef<HTMLDivElement>(null);
+  const width = useContentWidth(list);
+  const entries = entriesOf(state, passingType) ?? NO_ENTRIES;
+  const wrap = useWrapFlag(entries, width, localizations);
+  const open = useOpenTrainJourney(model.station, passingType);
+
+  const items = getListItems(state, {
+    passingType,
+    wrap,
+    bannerHeight,
+    accessibleNavigation,
+    texts: localizations,
+  });
+
+  // A drag on the page outside the lists scrolls the board shown.
+  useEffect(
+    () =>
+      dragStream.subscribe((amount) => {
+        const el = list.current;
+        if (el && active) el.scrollTop += amount;
+      }),
+    [dragStream, active],
+  );
+
+  const openStationInfo = () => {
+    const wrapper = model.timetableListenable.value.data;
+    if (wrapper === undefined) return;
+    void navigator.push('stationInfoDrawer', { station: wrapper.station });
+  };
+
+  const departure = passingType === PassingType.departure;
+  const view = (item: StationPageListItem): ReactNode => {
+    switch (item.kind) {
+      case 'filter':
+        // The line-filter bar comes here.
+        return <div key={item.key} data-testid="station-filter-bar" />;
+      case 'loading':
+        return <BoardLoadingView key={item.key} />;
+      case 'error':
+        return <BoardErrorView key={item.key} error={item.error} />;
+      case 'noData':
+        return (
+          <BoardNoDataView
+            key={item.key}
+            text={departure ? texts.noDepartures : texts.noArrivals}
+          />
+        );
+      case 'anviser':
+        return (
+          <BoardCardView
+            key={item.key}
+            entry={item.entry}
+            passingType={passingType}
+            label={item.label}
+            texts={item.texts}
+            roundedCorners={item.roundedCorners}
+            onOpen={open}
+          />
+        );
+      case 'serviceJourneys':
+        return (
+          <BoardBusJourneysView
+            key={item.key}
+            entry={item.entry}
+            passingType={passingType}
+            wrap={wrap}
+            onOpen={open}
+          />
+        );
+      case 'columnHeader':
+        return (
+          <div key={item.key}>
+            {VexoColumnHeader.station(
+              departure ? texts.columnDeparture : texts.columnArrival,
+              departure ? texts.columnTrainTo : texts.columnTrainFrom,
+              texts.expected,
+              texts.track,
+            )}
+          </div>
+        );
+      case 'row':
+        return (
+          <BoardRowView
+            key={item.key}
+            entry={item.entry}
+            passingType={passingType}
+            isLast={item.isLast}
+            wrap={wrap}
+            onOpen={open}
+          />
+        );
+      case 'stationInfoButton':
+        return (
+          <div key={item.key} style={{ padding: '32px 0' }}>
+            {VexoButton.secondary(texts.stationInformation, openStationInfo)}
+          </div>
+        );
+      case 'bottomPadding':
+        return <div key={item.key} style={{ height: bannerHeight }} />;
+    }
+  };
+
+  return (
+    <div
+      ref={list}
+      data-testid={`station-board-${passingType}`}
+      inert={!active}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+        boxSizing: 'border-box',
+        padding: `16px 16px ${insets.bottom}px 16px`,
+      }}
+    >
+      {items.map(view)}
+    </div>
+  );
+}
