@@ -6,6 +6,7 @@ import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-pag
 import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
 import { TermsPage } from '../modules/more/terms/terms-page';
 import { StationRoute } from '../modules/station/station-page';
+import { TrainJourneyPage } from '../modules/train-journey/train-journey-page';
 import { VexoAppMain } from '../root/vexo-app-main';
 
 import { PlaceholderPage } from './placeholder-page';
@@ -67,7 +68,7 @@ export const appRoutes: RouteTable = {
     },
   },
   lineFilter: { build: placeholder(RoutingConstants.lineFilter.name) },
-  trainJourney: { build: placeholder(RoutingConstants.trainJourney.name) },
+  trainJourney: { build: (args) => <TrainJourneyPage {...args} /> },
   introPage: { build: (args) => <IntroductionPage onlyWidget={args?.onlyWidget ?? true} /> },
   pushSubscriptionPage: { build: placeholder(RoutingConstants.pushSubscriptionPage.name) },
   deviationMessagesPage: {

@@ -8,6 +8,7 @@ import type {
   StationMinimal,
   TimetableEntry,
 } from '../../domain';
+import type { TrainJourneyModel } from '../modules/train-journey/train-journey-model';
 import type { RouteKey } from './routing-constants';
 import type { StationRouteQuery } from './station-route-argument';
 
@@ -16,7 +17,7 @@ import type { StationRouteQuery } from './station-route-argument';
  * class when it lands (the route table and its callers then check the real type).
  */
 export type LineFilterModelArgument = object;
-export type TrainJourneyModelArgument = object;
+export type TrainJourneyModelArgument = TrainJourneyModel;
 
 /** The arguments of a sub menu page: its title value and its entries. */
 export interface SubMenuArguments {
