@@ -286,13 +286,23 @@ describe('AppNavigation first pages', () => {
     const navigation = new AppNavigation();
     const order: string[] = [];
     navigation.stack.addObserver({ didPush: (page) => order.push(`push ${page.key}`) });
+    const known = new StationMinimal({ id: 'OSL', name: 'Oslo sentralstasjon' });
     await navigation.openInitialPages({ kind: 'station', station: oslo }, async (station) => {
       order.push(`record ${station.id}`);
       await flush();
+      return known;
     });
     expect(order).toEqual(['push home', 'record OSL', 'push station']);
     const top = navigation.stack.top;
-    expect(top?.is('station') && top.args).toEqual(stationRouteQuery(oslo));
+    expect(top?.is('station') && top.args).toEqual(stationRouteQuery(known));
+  });
+
+  it('stays at home for a station that does not settle', async () => {
+    const navigation = new AppNavigation();
+    await navigation.openInitialPages({ kind: 'station', station: oslo }, () =>
+      Promise.resolve(undefined),
+    );
+    expect(keys(navigation.stack)).toEqual(['home']);
   });
 
   it('still opens the station when recording it fails', async () => {
@@ -311,7 +321,10 @@ describe('AppNavigation first pages', () => {
     let release: () => void = () => {};
     const opened = navigation.openInitialPages(
       { kind: 'station', station: oslo },
-      () => new Promise<void>((resolve) => (release = resolve)),
+      () =>
+        new Promise<StationMinimal>((resolve) => {
+          release = () => resolve(oslo);
+        }),
     );
     void navigation.stack.push('termsPage');
     release();

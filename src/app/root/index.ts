@@ -19,3 +19,4 @@ export { VexoStructure, trackTabChange } from './vexo-structure';
 export { tabContents } from './tab-contents';
 export { tabTexts } from './tab-texts';
 export { AppStateContainer, useAppColorPalette } from './app-state-container';
+export { settleDeepLinkedStation, type DeepLinkSources } from './deep-linked-station';

@@ -58,7 +58,7 @@ function setUp({
   models?: RootModels;
   strict?: boolean;
   path?: string;
-  beforeOpenStation?: (station: StationMinimal) => Promise<void>;
+  beforeOpenStation?: (station: StationMinimal) => Promise<StationMinimal | undefined>;
 } = {}) {
   window.history.replaceState(null, '', path);
   const analytics = new InMemoryAnalytics();
@@ -158,7 +158,7 @@ describe('VexoApp', () => {
       path: `/station?station=${encodeURIComponent('{"stationId":"OSL","name":"Oslo S"}')}`,
       beforeOpenStation: (station) => {
         recorded.push(station.id);
-        return Promise.resolve();
+        return Promise.resolve(station);
       },
     });
     await flush();
@@ -180,7 +180,7 @@ describe('VexoApp', () => {
     ['another route', '/trainJourney'],
   ])('opens home for %s', async (_label, path) => {
     const recorded: string[] = [];
-    setUp({ path, beforeOpenStation: (s) => (recorded.push(s.id), Promise.resolve()) });
+    setUp({ path, beforeOpenStation: (s) => (recorded.push(s.id), Promise.resolve(s)) });
     await flush();
     expect(screen.getByRole('tab', { name: /Home/ })).toBeInTheDocument();
     expect(document.querySelectorAll('.vexo-page')).toHaveLength(1);
