@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Component, StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryKeyValueStore } from '../../business-logic';
+import { VexoInfoCard, useVexoDialogs } from '../../ui';
 import { StationMinimal } from '../../domain';
 import { stationRouteQuery, useNavigator, type Page, type RouteTable } from '../navigation';
 import { appRoutes } from '../navigation/app-routes';
@@ -47,13 +48,43 @@ function CountingHomeTab() {
   );
 }
 
+function DialogOpener() {
+  const dialogs = useVexoDialogs();
+  return (
+    <button
+      type="button"
+      onClick={() =>
+        void dialogs.show(
+          <VexoInfoCard
+            hasBorder={false}
+            title="Delete?"
+            body="Really?"
+            type="whiteBackground"
+            onPrimary={() => {}}
+            onSecondary={() => {}}
+          />,
+        )
+      }
+    >
+      open a dialog
+    </button>
+  );
+}
+
+const routesWithDialog = {
+  ...appRoutes,
+  deviationMessagesPage: { build: () => <DialogOpener /> },
+} as RouteTable;
+
 function setUp({
   locales = ['en-GB'],
   models = {},
   strict = false,
   path = '/',
   beforeOpenStation,
+  routes = appRoutes as RouteTable,
 }: {
+  routes?: RouteTable;
   locales?: string[];
   models?: RootModels;
   strict?: boolean;
@@ -73,7 +104,7 @@ function setUp({
       boundary={Boundary}
       models={models}
       beforeOpenStation={beforeOpenStation}
-      routes={appRoutes as RouteTable}
+      routes={routes}
     />
   );
   const view = render(strict ? <StrictMode>{app}</StrictMode> : app);
@@ -146,6 +177,28 @@ describe('the tab structure', () => {
 });
 
 describe('VexoApp', () => {
+  it('closes an open dialog on the system back before the page, and logs it as a screen', async () => {
+    const { analytics, lifecycle } = setUp({
+      routes: routesWithDialog,
+      path: `/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
+    });
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'deviationMessagesPage' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open a dialog' }));
+    await flush();
+    expect(screen.getByRole('dialog', { name: 'Delete?' })).toBeInTheDocument();
+    act(() => lifecycle.pressBack());
+    await flush();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'open a dialog' })).toBeInTheDocument();
+    act(() => lifecycle.pressBack());
+    expect(screen.getByRole('heading', { name: 'Oslo S' })).toBeInTheDocument();
+    expect(screenViews(analytics).slice(2)).toEqual([
+      ['deviationMessagesPage', 'station'],
+      ['unknown_screen_name', 'deviationMessagesPage'],
+    ]);
+  });
+
   it('logs home as the first screen view, from no screen', async () => {
     const { analytics } = setUp();
     await flush();

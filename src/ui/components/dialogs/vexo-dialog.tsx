@@ -193,9 +193,22 @@ class DialogStack implements VexoDialogNavigator {
  * Holds the app's modal dialogs over its screens, with the standard dim. The focus moves into a
  * dialog when it opens, stays inside while it is open and returns to the opener when it closes.
  */
-export function VexoDialogHost({ children, backEvents }: VexoDialogHostProps) {
+export function VexoDialogHost({
+  children,
+  backEvents,
+  onDialogShown,
+  onDialogClosed,
+}: VexoDialogHostProps) {
   const [navigator] = useState(() => new DialogStack());
   const dialogs = useListenable(navigator.dialogs);
+
+  const openCount = useRef(0);
+  useEffect(() => {
+    const before = openCount.current;
+    openCount.current = dialogs.length;
+    for (let i = before; i < dialogs.length; i++) onDialogShown?.();
+    for (let i = dialogs.length; i < before; i++) onDialogClosed?.();
+  }, [dialogs, onDialogShown, onDialogClosed]);
 
   useEffect(() => navigator.attach(), [navigator]);
   useEffect(() => backEvents?.subscribe(() => navigator.handleBack()), [backEvents, navigator]);
