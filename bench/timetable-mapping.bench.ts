@@ -1,7 +1,9 @@
 /**
- * Reading and mapping a timetable list answer (10 stations, 40 departures and 40 arrivals each,
- * with train parts) must cost at most 3 times JSON.parse of the same text. Both are timed side by
- * side in one run, alternating, after a warm-up; the medians are compared.
+ * The app's whole path from a timetable list answer's text to its domain records (10 stations,
+ * 40 departures and 40 arrivals each, with train parts): parse the text, read the wire records
+ * and map them to the boards. It must cost at most 2 times `JSON.parse` of the same text alone.
+ * Both sides are timed side by side in one run, alternating, after a warm-up; the medians are
+ * compared.
  */
 import { TStationListTimetableResponse } from '../src/business-logic/transport';
 import {
@@ -10,7 +12,7 @@ import {
 } from '../src/business-logic/transport-mapper';
 import { TrainLine } from '../src/domain';
 
-const TARGET = 3;
+const TARGET = 2;
 const WARM_UP = 30;
 const ROUNDS = 150;
 
@@ -105,8 +107,8 @@ function parseOnce(): number {
   return performance.now() - start;
 }
 function readAndMapOnce(): number {
-  const json: unknown = JSON.parse(text);
   const start = performance.now();
+  const json: unknown = JSON.parse(text);
   const boards = tStationListTimetableResponseToDomain(
     TStationListTimetableResponse.fromJson(json),
     table,
@@ -145,10 +147,12 @@ const ratio = mapMs / parseMs;
 console.log(
   `timetable answer: ${(text.length / 1024).toFixed(0)} KiB, ${10 * 80} rows (checksum ${sink})`,
 );
-console.log(`JSON.parse median ${parseMs.toFixed(3)} ms; read + map median ${mapMs.toFixed(3)} ms`);
+console.log(
+  `JSON.parse median ${parseMs.toFixed(3)} ms; parse + read + map median ${mapMs.toFixed(3)} ms`,
+);
 console.log(`ratio ${ratio.toFixed(2)} (target at most ${TARGET})`);
 if (ratio > TARGET) {
-  console.log('FAIL: reading and mapping is too slow');
+  console.log('FAIL: the path from text to boards is too slow');
   process.exit(1);
 }
 console.log('OK');

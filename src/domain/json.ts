@@ -69,6 +69,8 @@ const MAX_OFFSET_MINUTES = 14 * 60;
  * dates such as February 30th and offsets beyond ±14:00.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
+  const utc = utcMillisOfPlainForm(text);
+  if (utc !== undefined) return Number.isNaN(utc) ? undefined : new Date(utc);
   const m = ISO_DATE_TIME.exec(text);
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', rawZone] = m;
@@ -105,6 +107,60 @@ export function parseIsoDateTime(text: string): Date | undefined {
     }
   }
   return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const ZERO = 48;
+
+/** The value of the two decimal digits at `at`, or -1 when either is not a digit. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - ZERO;
+  const b = text.charCodeAt(at + 1) - ZERO;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The form servers send on every row, "2026-12-21T10:00:00Z" or with three fraction digits
+ * ("…:00.123Z"), read without the general pattern: the instant's milliseconds, NaN when the
+ * form matches but the date or time is impossible, undefined when the text has another form.
+ */
+function utcMillisOfPlainForm(text: string): number | undefined {
+  const length = text.length;
+  if (length !== 20 && length !== 24) return undefined;
+  if (
+    text.charCodeAt(4) !== 45 || // -
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 || // T
+    text.charCodeAt(13) !== 58 || // :
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(length - 1) !== 90 // Z
+  ) {
+    return undefined;
+  }
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  let ms = 0;
+  if (length === 24) {
+    const tenths = text.charCodeAt(21) - ZERO;
+    const rest = twoDigits(text, 22);
+    if (text.charCodeAt(19) !== 46 || tenths < 0 || tenths > 9 || rest < 0) return undefined;
+    ms = tenths * 100 + rest;
+  }
+  if ((century | yearOfCentury | month | day | hour | minute | second) < 0) return undefined;
+  const year = century * 100 + yearOfCentury;
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999: leave them to the general reader.
+  if (year < 100) return undefined;
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  const days = month === 2 && !leap ? 28 : (DAYS_IN_MONTH[month - 1] ?? 0);
+  if (month < 1 || day < 1 || day > days || hour > 23 || minute > 59 || second > 59) {
+    return Number.NaN;
+  }
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
 }
 
 /** ISO-8601 text in UTC with milliseconds, e.g. "2026-12-21T10:00:00.000Z". */

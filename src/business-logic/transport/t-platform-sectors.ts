@@ -23,9 +23,14 @@ export class TPlatformSectors {
   }
 }
 
-const codec = wireRecord<WireFields<TPlatformSectors>>('TPlatformSectors', {
-  platform: text,
-  platformLength: intOr(240),
-  sectorLength: intOr(30),
-  sectors: textList,
-});
+export const tPlatformSectorsCodec = wireRecord<WireFields<TPlatformSectors>>(
+  'TPlatformSectors',
+  { platform: text, platformLength: intOr(240), sectorLength: intOr(30), sectors: textList },
+  (o, s) => ({
+    platform: s.platform.take(o.platform, 'platform'),
+    platformLength: s.platformLength.take(o.platformLength, 'platformLength'),
+    sectorLength: s.sectorLength.take(o.sectorLength, 'sectorLength'),
+    sectors: s.sectors.take(o.sectors, 'sectors'),
+  }),
+);
+const codec = tPlatformSectorsCodec;

@@ -17,4 +17,9 @@ export class TTrainPart {
   }
 }
 
-const codec = wireRecord<WireFields<TTrainPart>>('TTrainPart', { wagons: list(TWagon) });
+export const tTrainPartCodec = wireRecord<WireFields<TTrainPart>>(
+  'TTrainPart',
+  { wagons: list(TWagon) },
+  (o, s) => ({ wagons: s.wagons.take(o.wagons, 'wagons') }),
+);
+const codec = tTrainPartCodec;

@@ -19,4 +19,12 @@ export class TVia {
   }
 }
 
-const codec = wireRecord<WireFields<TVia>>('TVia', { station: optText, isAirport: flagOr(false) });
+export const tViaCodec = wireRecord<WireFields<TVia>>(
+  'TVia',
+  { station: optText, isAirport: flagOr(false) },
+  (o, s) => ({
+    station: s.station.take(o.station, 'station'),
+    isAirport: s.isAirport.take(o.isAirport, 'isAirport'),
+  }),
+);
+const codec = tViaCodec;

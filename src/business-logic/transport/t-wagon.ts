@@ -37,11 +37,23 @@ export class TWagon {
   }
 }
 
-const codec = wireRecord<WireFields<TWagon>>('TWagon', {
-  state: enumWithFallback(tWagonStateEnum, TWagonState.OPEN),
-  services: optEnumList(tWagonServiceTypeEnum),
-  occupancy: optInt,
-  occupancyColor: optText,
-  commercialNumber: optText,
-  length: optDecimal,
-});
+export const tWagonCodec = wireRecord<WireFields<TWagon>>(
+  'TWagon',
+  {
+    state: enumWithFallback(tWagonStateEnum, TWagonState.OPEN),
+    services: optEnumList(tWagonServiceTypeEnum),
+    occupancy: optInt,
+    occupancyColor: optText,
+    commercialNumber: optText,
+    length: optDecimal,
+  },
+  (o, s) => ({
+    state: s.state.take(o.state, 'state'),
+    services: s.services.take(o.services, 'services'),
+    occupancy: s.occupancy.take(o.occupancy, 'occupancy'),
+    occupancyColor: s.occupancyColor.take(o.occupancyColor, 'occupancyColor'),
+    commercialNumber: s.commercialNumber.take(o.commercialNumber, 'commercialNumber'),
+    length: s.length.take(o.length, 'length'),
+  }),
+);
+const codec = tWagonCodec;

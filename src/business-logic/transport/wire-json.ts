@@ -13,10 +13,21 @@ import { nameRecord, prependPath, WireEnumError, WireReadError } from './wire-er
 
 export type JsonObject = { [key: string]: unknown };
 
-/** How one field is read from its object and written back. */
+/**
+ * How one field is read from its object and written back. `take` reads the value already looked
+ * up under `key` (a record's hand-written reader passes `o.key`); `read` looks it up itself.
+ */
 export interface WireField<T> {
+  readonly take: (v: unknown, key: string) => T;
   readonly read: (o: JsonObject, key: string) => T;
   readonly write: (value: T) => unknown;
+}
+
+function field<T>(
+  take: (v: unknown, key: string) => T,
+  write: (value: T) => unknown,
+): WireField<T> {
+  return { take, read: (o, key) => take(o[key], key), write };
 }
 
 /** The data fields of a record class (its methods left out). */
@@ -45,31 +56,58 @@ function mistyped(key: string | number, what: string, v: unknown): WireReadError
 export interface WireRecordCodec<F> {
   readonly name: string;
   read(json: unknown): F;
+  /** Reads field by field through the schema, never through the record's own reader. */
+  readBySchema(json: unknown): F;
   write(fields: F): JsonObject;
 }
 
-/** Builds the reader and writer of a record from its schema. */
-export function wireRecord<F>(name: string, schema: WireSchema<F>): WireRecordCodec<F> {
+/**
+ * A record's own reader: the same fields as its schema, in the same order, each read with the
+ * schema's field as `schema.key.take(o.key, 'key')`. Records read thousands of times per answer
+ * (board rows, wagons) have one, which lets the engine inline every field's read.
+ */
+export type WireUnrolledReader<F> = (o: JsonObject, schema: WireSchema<F>) => F;
+
+/** Builds the reader and writer of a record from its schema (and its own reader, if any). */
+export function wireRecord<F>(
+  name: string,
+  schema: WireSchema<F>,
+  unrolled?: WireUnrolledReader<F>,
+): WireRecordCodec<F> {
   const keys = Object.keys(schema) as (keyof F & string)[];
   const fields = keys.map((k) => schema[k] as WireField<unknown>);
   const count = keys.length;
+  const readBySchema = (json: unknown): F => {
+    try {
+      if (!isJsonObject(json)) {
+        throw new WireReadError(`expected an object, got ${describeJsonValue(json)}`);
+      }
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const key = keys[i]!;
+        out[key] = fields[i]!.read(json, key);
+      }
+      return out as F;
+    } catch (e) {
+      throw nameRecord(e, name);
+    }
+  };
   return {
     name,
-    read(json: unknown): F {
-      try {
-        if (!isJsonObject(json)) {
-          throw new WireReadError(`expected an object, got ${describeJsonValue(json)}`);
-        }
-        const out: Record<string, unknown> = {};
-        for (let i = 0; i < count; i++) {
-          const key = keys[i]!;
-          out[key] = fields[i]!.read(json, key);
-        }
-        return out as F;
-      } catch (e) {
-        throw nameRecord(e, name);
-      }
-    },
+    read:
+      unrolled === undefined
+        ? readBySchema
+        : (json) => {
+            try {
+              if (!isJsonObject(json)) {
+                throw new WireReadError(`expected an object, got ${describeJsonValue(json)}`);
+              }
+              return unrolled(json, schema);
+            } catch (e) {
+              throw nameRecord(e, name);
+            }
+          },
+    readBySchema,
     write(record: F): JsonObject {
       const out: JsonObject = {};
       for (let i = 0; i < count; i++) {
@@ -85,51 +123,34 @@ export function wireRecord<F>(name: string, schema: WireSchema<F>): WireRecordCo
 
 const identity = <T>(v: T): T => v;
 
-export const text: WireField<string> = {
-  read(o, key) {
-    const v = o[key];
-    if (typeof v === 'string') return v;
-    if (v === undefined || v === null) throw missing(key, 'text');
-    throw mistyped(key, 'text', v);
-  },
-  write: identity,
-};
+export const text: WireField<string> = field((v, key) => {
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) throw missing(key, 'text');
+  throw mistyped(key, 'text', v);
+}, identity);
 
-export const optText: WireField<string | null> = {
-  read(o, key) {
-    const v = o[key];
-    if (typeof v === 'string') return v;
-    if (v === undefined || v === null) return null;
-    throw mistyped(key, 'text', v);
-  },
-  write: identity,
-};
+export const optText: WireField<string | null> = field((v, key) => {
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return null;
+  throw mistyped(key, 'text', v);
+}, identity);
 
-export const flag: WireField<boolean> = {
-  read(o, key) {
-    const v = o[key];
-    if (typeof v === 'boolean') return v;
-    if (v === undefined || v === null) throw missing(key, 'flag');
-    throw mistyped(key, 'flag', v);
-  },
-  write: identity,
-};
+export const flag: WireField<boolean> = field((v, key) => {
+  if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) throw missing(key, 'flag');
+  throw mistyped(key, 'flag', v);
+}, identity);
 
 /** An optional flag that takes `fallback` when absent or null. */
 export function flagOr(fallback: boolean): WireField<boolean> {
-  return {
-    read(o, key) {
-      const v = o[key];
-      if (typeof v === 'boolean') return v;
-      if (v === undefined || v === null) return fallback;
-      throw mistyped(key, 'flag', v);
-    },
-    write: identity,
-  };
+  return field((v, key) => {
+    if (typeof v === 'boolean') return v;
+    if (v === undefined || v === null) return fallback;
+    throw mistyped(key, 'flag', v);
+  }, identity);
 }
 
-function readNumber(o: JsonObject, key: string): number | null {
-  const v = o[key];
+function takeNumber(v: unknown, key: string): number | null {
   if (typeof v === 'number' && Number.isFinite(v)) return v;
   if (v === undefined || v === null) return null;
   throw mistyped(key, 'number', v);
@@ -138,39 +159,29 @@ function readNumber(o: JsonObject, key: string): number | null {
 /** Integers keep the whole part, truncated toward zero (2.9 reads as 2, -2.9 as -2). */
 const truncate = (n: number): number => Math.trunc(n) + 0;
 
-export const int: WireField<number> = {
-  read(o, key) {
-    const n = readNumber(o, key);
-    if (n === null) throw missing(key, 'number');
-    return truncate(n);
-  },
-  write: identity,
-};
+export const int: WireField<number> = field((v, key) => {
+  const n = takeNumber(v, key);
+  if (n === null) throw missing(key, 'number');
+  return truncate(n);
+}, identity);
 
-export const optInt: WireField<number | null> = {
-  read(o, key) {
-    const n = readNumber(o, key);
-    return n === null ? null : truncate(n);
-  },
-  write: identity,
-};
+export const optInt: WireField<number | null> = field((v, key) => {
+  const n = takeNumber(v, key);
+  return n === null ? null : truncate(n);
+}, identity);
 
 export function intOr(fallback: number): WireField<number> {
-  return {
-    read(o, key) {
-      const n = readNumber(o, key);
-      return n === null ? fallback : truncate(n);
-    },
-    write: identity,
-  };
+  return field((v, key) => {
+    const n = takeNumber(v, key);
+    return n === null ? fallback : truncate(n);
+  }, identity);
 }
 
-export const optDecimal: WireField<number | null> = { read: readNumber, write: identity };
+export const optDecimal: WireField<number | null> = field(takeNumber, identity);
 
 // ---- lists of texts ----
 
-function readTextList(o: JsonObject, key: string): string[] | null {
-  const v = o[key];
+function takeTextList(v: unknown, key: string): string[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw mistyped(key, 'array', v);
   for (let i = 0; i < v.length; i++) {
@@ -182,24 +193,20 @@ function readTextList(o: JsonObject, key: string): string[] | null {
 const copyList = <T>(v: readonly T[]): T[] => v.slice();
 const copyOptList = <T>(v: readonly T[] | null): T[] | null => (v === null ? null : v.slice());
 
-export const textList: WireField<readonly string[]> = {
-  read(o, key) {
-    const list = readTextList(o, key);
-    if (list === null) throw missing(key, 'array of texts');
-    return list;
-  },
-  write: copyList,
-};
+export const textList: WireField<readonly string[]> = field<readonly string[]>((v, key) => {
+  const list = takeTextList(v, key);
+  if (list === null) throw missing(key, 'array of texts');
+  return list;
+}, copyList);
 
-export const optTextList: WireField<readonly string[] | null> = {
-  read: readTextList,
-  write: copyOptList,
-};
+export const optTextList: WireField<readonly string[] | null> = field<readonly string[] | null>(
+  takeTextList,
+  copyOptList,
+);
 
 // ---- nested records ----
 
-function readNested<T>(type: WireReadable<T>, o: JsonObject, key: string): T | null {
-  const v = o[key];
+function takeNested<T>(type: WireReadable<T>, v: unknown, key: string): T | null {
   if (v === undefined || v === null) return null;
   if (!isJsonObject(v)) throw mistyped(key, 'object', v);
   try {
@@ -210,25 +217,24 @@ function readNested<T>(type: WireReadable<T>, o: JsonObject, key: string): T | n
 }
 
 export function record<T extends WireWritable>(type: WireReadable<T>): WireField<T> {
-  return {
-    read(o, key) {
-      const r = readNested(type, o, key);
+  return field(
+    (v, key) => {
+      const r = takeNested(type, v, key);
       if (r === null) throw missing(key, 'object');
       return r;
     },
-    write: (v) => v.toJson(),
-  };
+    (v) => v.toJson(),
+  );
 }
 
 export function optRecord<T extends WireWritable>(type: WireReadable<T>): WireField<T | null> {
-  return {
-    read: (o, key) => readNested(type, o, key),
-    write: (v) => (v === null ? null : v.toJson()),
-  };
+  return field(
+    (v, key) => takeNested(type, v, key),
+    (v) => (v === null ? null : v.toJson()),
+  );
 }
 
-function readRecordList<T>(type: WireReadable<T>, o: JsonObject, key: string): T[] | null {
-  const v = o[key];
+function takeRecordList<T>(type: WireReadable<T>, v: unknown, key: string): T[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw mistyped(key, 'array', v);
   const out = new Array<T>(v.length);
@@ -248,23 +254,20 @@ const writeList = <T extends WireWritable>(v: readonly T[]): JsonObject[] =>
   v.map((r) => r.toJson());
 
 export function list<T extends WireWritable>(type: WireReadable<T>): WireField<readonly T[]> {
-  return {
-    read(o, key) {
-      const r = readRecordList(type, o, key);
-      if (r === null) throw missing(key, 'array');
-      return r;
-    },
-    write: writeList,
-  };
+  return field<readonly T[]>((v, key) => {
+    const r = takeRecordList(type, v, key);
+    if (r === null) throw missing(key, 'array');
+    return r;
+  }, writeList);
 }
 
 export function optList<T extends WireWritable>(
   type: WireReadable<T>,
 ): WireField<readonly T[] | null> {
-  return {
-    read: (o, key) => readRecordList(type, o, key),
-    write: (v) => (v === null ? null : writeList(v)),
-  };
+  return field<readonly T[] | null>(
+    (v, key) => takeRecordList(type, v, key),
+    (v) => (v === null ? null : writeList(v)),
+  );
 }
 
 // ---- enumerations ----
@@ -296,43 +299,28 @@ function unknownText<T extends string>(e: WireEnum<T>, v: unknown, key: string |
 
 /** Required without fallback: absent, null or an unknown text fails. */
 export function enumRequired<T extends string>(e: WireEnum<T>): WireField<T> {
-  return {
-    read(o, key) {
-      const v = o[key];
-      if (e.has(v)) return v;
-      if (v === undefined || v === null) throw missing(key, e.name);
-      throw unknownText(e, v, key);
-    },
-    write: identity,
-  };
+  return field((v, key) => {
+    if (e.has(v)) return v;
+    if (v === undefined || v === null) throw missing(key, e.name);
+    throw unknownText(e, v, key);
+  }, identity);
 }
 
 /** Optional without fallback: absent or null gives none, an unknown text fails. */
 export function enumOptional<T extends string>(e: WireEnum<T>): WireField<T | null> {
-  return {
-    read(o, key) {
-      const v = o[key];
-      if (e.has(v)) return v;
-      if (v === undefined || v === null) return null;
-      throw unknownText(e, v, key);
-    },
-    write: identity,
-  };
+  return field((v, key) => {
+    if (e.has(v)) return v;
+    if (v === undefined || v === null) return null;
+    throw unknownText(e, v, key);
+  }, identity);
 }
 
 /** With fallback: absent, null or an unknown text (or any other value) gives the fallback. */
 export function enumWithFallback<T extends string>(e: WireEnum<T>, fallback: T): WireField<T> {
-  return {
-    read(o, key) {
-      const v = o[key];
-      return e.has(v) ? v : fallback;
-    },
-    write: identity,
-  };
+  return field((v) => (e.has(v) ? v : fallback), identity);
 }
 
-function readEnumList<T extends string>(e: WireEnum<T>, o: JsonObject, key: string): T[] | null {
-  const v = o[key];
+function takeEnumList<T extends string>(e: WireEnum<T>, v: unknown, key: string): T[] | null {
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw mistyped(key, 'array', v);
   for (let i = 0; i < v.length; i++) {
@@ -343,16 +331,13 @@ function readEnumList<T extends string>(e: WireEnum<T>, o: JsonObject, key: stri
 
 /** Members of a list of enumerations are always required: one unknown text fails the read. */
 export function enumList<T extends string>(e: WireEnum<T>): WireField<readonly T[]> {
-  return {
-    read(o, key) {
-      const r = readEnumList(e, o, key);
-      if (r === null) throw missing(key, `array of ${e.name}`);
-      return r;
-    },
-    write: copyList,
-  };
+  return field<readonly T[]>((v, key) => {
+    const r = takeEnumList(e, v, key);
+    if (r === null) throw missing(key, `array of ${e.name}`);
+    return r;
+  }, copyList);
 }
 
 export function optEnumList<T extends string>(e: WireEnum<T>): WireField<readonly T[] | null> {
-  return { read: (o, key) => readEnumList(e, o, key), write: copyOptList };
+  return field<readonly T[] | null>((v, key) => takeEnumList(e, v, key), copyOptList);
 }
