@@ -1,10 +1,11 @@
-// Station search over 3,000 generated station names: time per query with the app's edit
-// distance, and its ratio to the same search using the fastest-levenshtein package directly.
-// Exits 1 when the ratio is above 1.2.
+// Station search over 3,000 generated station names: time per query of the app's search, and
+// its ratio to a yardstick written here, apart from the app's code: a plain loop over the names
+// lower-cased once, with the fastest-levenshtein package's distance, giving the same results
+// (checked). The two sides alternate which runs first. Also prints the time per query at 30,000
+// names. Exits 1 when the ratio is above 1.2.
 import { distance } from 'fastest-levenshtein';
 import { Station } from '../src/domain';
-import { searchStationsWith, StationExtension } from '../src/business-logic';
-import { levenshteinOfLowered } from '../src/business-logic/utils/levenshtein';
+import { StationExtension } from '../src/business-logic';
 
 const TARGET = 1.2;
 let seed = 20240301;
@@ -54,10 +55,13 @@ const word = () => {
   const name = Array.from({ length: 2 + Math.floor(random() * 2) }, () => pick(syllables)).join('');
   return name[0]!.toUpperCase() + name.slice(1);
 };
-const stations = Array.from(
-  { length: 3000 },
-  (_, i) => new Station({ id: `S${i}`, name: word() + pick(suffixes) }),
-);
+const stationList = (count: number) =>
+  Array.from(
+    { length: count },
+    (_, i) => new Station({ id: `S${i}`, name: word() + pick(suffixes) }),
+  );
+const stations = stationList(3000);
+const manyStations = stationList(30_000);
 
 const typo = (name: string) => {
   const at = Math.floor(random() * name.length);
@@ -73,24 +77,49 @@ const queries = Array.from({ length: 200 }, () => {
   return ` ${name} `;
 });
 
+/** The yardstick: the search's rules as one plain loop over names lowered once. */
+function plainSearch(list: readonly Station[]) {
+  const names = list.map((s) => s.name.toLowerCase());
+  return (q: string): Station[] => {
+    const query = q.trim().toLowerCase();
+    const direct: Station[] = [];
+    const directIds = new Set<string>();
+    const near: { station: Station; d: number; i: number }[] = [];
+    for (let i = 0; i < names.length; i++) {
+      const name = names[i]!;
+      if (name.startsWith(query)) {
+        direct.push(list[i]!);
+        directIds.add(list[i]!.id);
+      } else if (Math.abs(name.length - query.length) <= 2) {
+        const d = distance(query, name);
+        if (d <= 2) near.push({ station: list[i]!, d, i });
+      }
+    }
+    near.sort((a, b) => a.d - b.d || a.i - b.i);
+    for (const { station } of near) if (!directIds.has(station.id)) direct.push(station);
+    return direct;
+  };
+}
+
 const ours = (q: string) => StationExtension.search(stations, q);
-const theirs = (q: string) => searchStationsWith(stations, q, (a, b) => distance(a, b));
+const theirs = plainSearch(stations);
+const oursMany = (q: string) => StationExtension.search(manyStations, q);
+const theirsMany = plainSearch(manyStations);
 
 // Both must find the same stations, or the comparison means nothing.
-for (const q of queries) {
-  if (
-    ours(q)
-      .map((s) => s.id)
-      .join() !==
-    theirs(q)
-      .map((s) => s.id)
-      .join()
-  ) {
-    console.error(`results differ for ${JSON.stringify(q)}`);
-    process.exit(1);
+for (const [app, yardstick] of [
+  [ours, theirs],
+  [oursMany, theirsMany],
+] as const) {
+  for (const q of queries) {
+    const a = app(q).map((s) => s.id);
+    const b = yardstick(q).map((s) => s.id);
+    if (a.join() !== b.join()) {
+      console.error(`results differ for ${JSON.stringify(q)}`);
+      process.exit(1);
+    }
   }
 }
-if (levenshteinOfLowered('bergen', 'bergn') !== 1) process.exit(1);
 
 function timePerQuery(search: (q: string) => unknown): number {
   const start = process.hrtime.bigint();
@@ -100,20 +129,33 @@ function timePerQuery(search: (q: string) => unknown): number {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
-for (let i = 0; i < 5; i++) {
-  timePerQuery(ours);
-  timePerQuery(theirs);
+function compare(app: (q: string) => unknown, yardstick: (q: string) => unknown, rounds: number) {
+  for (let i = 0; i < 5; i++) {
+    timePerQuery(app);
+    timePerQuery(yardstick);
+  }
+  const appRuns: number[] = [];
+  const yardstickRuns: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    // Alternate which side runs first, so neither always finds the other's garbage.
+    if (round % 2 === 0) {
+      appRuns.push(timePerQuery(app));
+      yardstickRuns.push(timePerQuery(yardstick));
+    } else {
+      yardstickRuns.push(timePerQuery(yardstick));
+      appRuns.push(timePerQuery(app));
+    }
+  }
+  return { app: median(appRuns), yardstick: median(yardstickRuns) };
 }
-const oursRuns: number[] = [];
-const theirsRuns: number[] = [];
-for (let round = 0; round < 31; round++) {
-  oursRuns.push(timePerQuery(ours));
-  theirsRuns.push(timePerQuery(theirs));
-}
-const ourTime = median(oursRuns);
-const theirTime = median(theirsRuns);
-const ratio = ourTime / theirTime;
-console.log(`station search, 3000 stations: ${ourTime.toFixed(1)} µs per query`);
-console.log(`same search with fastest-levenshtein: ${theirTime.toFixed(1)} µs per query`);
+
+const few = compare(ours, theirs, 31);
+const many = compare(oursMany, theirsMany, 7);
+const ratio = few.app / few.yardstick;
+console.log(`station search, 3000 stations: ${few.app.toFixed(1)} µs per query`);
+console.log(`plain loop over names lowered once: ${few.yardstick.toFixed(1)} µs per query`);
+console.log(
+  `station search, 30000 stations: ${many.app.toFixed(1)} µs per query (plain loop ${many.yardstick.toFixed(1)} µs)`,
+);
 console.log(`ratio ${ratio.toFixed(3)} (target at most ${TARGET})`);
 process.exit(ratio <= TARGET ? 0 : 1);

@@ -28,11 +28,7 @@ export {
 } from './repos/push-subscriptions/push-subscriptions-repo';
 export { RecentlyUsedStationsRepo } from './repos/recently-used-stations/recently-used-stations-repo';
 export { StationLinesRepo } from './repos/station-lines/station-lines-repo';
-export {
-  StationExtension,
-  searchStationsWith,
-  type NearbyStation,
-} from './repos/stations/station-extension';
+export { StationExtension, type NearbyStation } from './repos/stations/station-extension';
 export { StationsRepo } from './repos/stations/stations-repo';
 export { TermsRepo } from './repos/terms/terms-repo';
 export {

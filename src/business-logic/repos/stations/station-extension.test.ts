@@ -40,6 +40,17 @@ describe('StationExtension.search', () => {
     expect(ids(StationExtension.search(twice, 'hamar'))).toEqual(['A', 'A', 'B']);
   });
 
+  it('finds a station that replaced another in the same list', () => {
+    const list = [at('1', 'Oslo S'), at('2', 'Bergen')];
+    expect(ids(StationExtension.search(list, 'bergen'))).toEqual(['2']);
+    list[1] = at('3', 'Hamar');
+    list.push(at('4', 'Bergen'));
+    expect(ids(StationExtension.search(list, 'bergen'))).toEqual(['4']);
+    expect(ids(StationExtension.directResult(list, 'HAM'))).toEqual(['3']);
+    list.length = 1;
+    expect(ids(StationExtension.search(list, 'o'))).toEqual(['1']);
+  });
+
   it('directResult keeps list order and ignores case and blanks', () => {
     expect(ids(StationExtension.directResult(stations, ' bERG '))).toEqual(['5', '6', '7']);
   });

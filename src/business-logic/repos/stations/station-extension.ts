@@ -10,37 +10,65 @@ export interface NearbyStation {
 
 const MAX_TYPING_DISTANCE = 2;
 
+interface LoweredNames {
+  readonly stations: Station[];
+  readonly names: string[];
+}
+
+const loweredByList = new WeakMap<readonly Station[], LoweredNames>();
+
+/**
+ * The lower-cased names of a list, lowered once per station rather than on every query: a search
+ * runs on every key press over the whole list. Kept in step with the list, so an entry that was
+ * replaced in place is lowered again.
+ */
+function loweredNames(stations: readonly Station[]): readonly string[] {
+  let memo = loweredByList.get(stations);
+  if (memo === undefined) {
+    memo = { stations: [], names: [] };
+    loweredByList.set(stations, memo);
+  }
+  const { stations: seen, names } = memo;
+  const count = stations.length;
+  for (let i = 0; i < count; i++) {
+    const station = stations[i]!;
+    if (seen[i] !== station) {
+      seen[i] = station;
+      names[i] = station.name.toLowerCase();
+    }
+  }
+  seen.length = count;
+  names.length = count;
+  return names;
+}
+
 /** The stations whose lower-cased name begins with the trimmed, lower-cased query, in order. */
 function directResult(stations: readonly Station[], query: string): Station[] {
   const prefix = query.trim().toLowerCase();
-  return stations.filter((station) => station.name.toLowerCase().startsWith(prefix));
+  const names = loweredNames(stations);
+  return stations.filter((_, i) => names[i]!.startsWith(prefix));
 }
 
-/**
- * The search with a given distance of lower-cased texts; the app uses `levenshtein`, the
- * benchmark compares it with the package's own distance.
- */
-export function searchStationsWith(
-  stations: readonly Station[],
-  query: string,
-  distanceOfLowered: (a: string, b: string) => number,
-): Station[] {
+function search(stations: readonly Station[], query: string): Station[] {
   const trimmed = query.trim().toLowerCase();
+  const names = loweredNames(stations);
   const direct: Station[] = [];
   const directIds = new Set<string>();
   const near: { station: Station; wordDistance: number; index: number }[] = [];
-  stations.forEach((station, index) => {
-    const name = station.name.toLowerCase();
+  const count = stations.length;
+  for (let index = 0; index < count; index++) {
+    const station = stations[index]!;
+    const name = names[index]!;
     if (name.startsWith(trimmed)) {
       direct.push(station);
       directIds.add(station.id);
-      return;
+      continue;
     }
     // The distance is at least the difference in length: skip what cannot come close.
-    if (Math.abs(name.length - trimmed.length) > MAX_TYPING_DISTANCE) return;
-    const wordDistance = distanceOfLowered(trimmed, name);
+    if (Math.abs(name.length - trimmed.length) > MAX_TYPING_DISTANCE) continue;
+    const wordDistance = levenshteinOfLowered(trimmed, name);
     if (wordDistance <= MAX_TYPING_DISTANCE) near.push({ station, wordDistance, index });
-  });
+  }
   // A station listed twice under one id is shown once, among the direct results if either is.
   const rest = near
     .filter((entry) => !directIds.has(entry.station.id))
@@ -55,9 +83,7 @@ export const StationExtension = {
    * The stations matching a typed query: those whose name begins with it, in list order, then
    * those whose name is at most two edits away, fewest edits first (list order among equals).
    */
-  search(stations: readonly Station[], query: string): Station[] {
-    return searchStationsWith(stations, query, levenshteinOfLowered);
-  },
+  search,
 
   directResult,
 
