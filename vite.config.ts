@@ -53,6 +53,9 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       emptyOutDir: true,
+      // The kit's pictures stay files of their own rather than data addresses in the script, so
+      // a page fetches a picture only when it first shows it.
+      assetsInlineLimit: (filePath) => (filePath.includes('/src/ui/assets/') ? false : undefined),
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),
