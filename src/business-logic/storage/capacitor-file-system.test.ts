@@ -46,6 +46,50 @@ describe('CapacitorFileSystem on the web plugin', () => {
     expect(await fileSystem.exists('port_c.json.tmp')).toBe(false);
   });
 
+  it.each([
+    [true, ['writeFile local_timetable_storage_OSL.json']],
+    [
+      false,
+      [
+        'writeFile local_timetable_storage_OSL.json.tmp',
+        'rename local_timetable_storage_OSL.json.tmp',
+      ],
+    ],
+  ])(
+    'on the web (%s) a storage writes in place, elsewhere through a renamed temporary file',
+    async (onWeb, calls) => {
+      const seen: string[] = [];
+      const methods = pluginMethods();
+      const recording = {
+        ...methods,
+        writeFile: (o) => {
+          seen.push(`writeFile ${o.path}`);
+          return methods.writeFile(o);
+        },
+        rename: (o) => {
+          seen.push(`rename ${o.from}`);
+          return methods.rename(o);
+        },
+      } as FilesystemPlugin;
+      const files = new CapacitorFileSystem(recording, onWeb);
+      expect(files.writesAtomically).toBe(onWeb);
+      const storage = new FileStorageImpl({
+        fileName: 'local_timetable_storage',
+        fileSystem: files,
+        reporter: new RecordingExceptionReporter(),
+      });
+      await storage.writeData({ n: 1 }, 'OSL');
+      await storage.writeData({ n: 2 }, 'OSL');
+      expect(seen).toEqual([...calls, ...calls]);
+      expect(await storage.readData('OSL')).toEqual({ n: 2 });
+      expect(await files.exists('local_timetable_storage_OSL.json.tmp')).toBe(false);
+    },
+  );
+
+  it('is the web file system by default in a browser', () => {
+    expect(new CapacitorFileSystem().writesAtomically).toBe(true);
+  });
+
   it('carries a file storage end to end, moving a damaged user file aside', async () => {
     const reporter = new RecordingExceptionReporter();
     const storage = new FileStorageImpl({

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileSystemPort } from './file-system-port';
 
@@ -11,9 +12,22 @@ export class CapacitorFileSystem implements FileSystemPort {
 
   readonly #plugin: FilesystemPlugin;
 
-  /** `plugin` is the Capacitor plugin; tests may wrap it to make a call fail. */
-  constructor(plugin: FilesystemPlugin = Filesystem) {
+  /**
+   * On the web the plugin keeps each file as one IndexedDB record, and a write is a single put:
+   * it lands whole or not at all. A native file system can be left with half a file.
+   */
+  readonly writesAtomically: boolean;
+
+  /**
+   * `plugin` is the Capacitor plugin; tests may wrap it to make a call fail. `onWeb` says whether
+   * the plugin is the web one (the platform's answer by default).
+   */
+  constructor(
+    plugin: FilesystemPlugin = Filesystem,
+    onWeb: boolean = Capacitor.getPlatform() === 'web',
+  ) {
     this.#plugin = plugin;
+    this.writesAtomically = onWeb;
   }
 
   async read(path: string): Promise<string> {

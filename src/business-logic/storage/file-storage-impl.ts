@@ -79,7 +79,8 @@ function decodeObject(text: string): JsonMap {
 /**
  * A JSON file in the app's private directory, serialised by the lock of its name. Writes go to
  * "<name>.json.tmp" first and are renamed over the file, so an interrupted write leaves either
- * the old content or the new one. A damaged file is reported and then deleted when it is a
+ * the old content or the new one; on a file system whose writes are atomic already (the web's)
+ * they go straight to the file. A damaged file is reported and then deleted when it is a
  * server cache, or renamed to "<name>.corrupt-<UTC time>.json" when it holds the user's own
  * data, so that every damaged copy is kept.
  */
@@ -111,6 +112,17 @@ export class FileStorageImpl implements FileStorage {
     return this.#lock.runExclusive(async () => {
       const text = JSON.stringify(map);
       const path = this.pathOf(fileNamePostfix);
+      if (this.#fileSystem.writesAtomically === true) {
+        try {
+          await this.#fileSystem.write(path, text);
+        } catch (error) {
+          if (!(await this.#fileSystem.isDirectory(path))) throw error;
+          this.#report(new DamagedStorageFileError(path, new Error(DIRECTORY_IN_THE_WAY)));
+          await this.#setAside(path, true);
+          await this.#fileSystem.write(path, text);
+        }
+        return;
+      }
       const temporary = `${path}.tmp`;
       try {
         await this.#fileSystem.write(temporary, text);

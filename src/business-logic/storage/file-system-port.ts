@@ -17,4 +17,10 @@ export interface FileSystemPort {
   isDirectory(path: string): Promise<boolean>;
   /** Deletes the directory with everything in it. */
   deleteDirectory(path: string): Promise<void>;
+  /**
+   * True when `write` replaces a file's content in one step, so that a reader (or an app killed
+   * mid-write) sees the old content or the new one, never a part: the storage then writes in
+   * place instead of through a temporary file and a rename.
+   */
+  readonly writesAtomically?: boolean;
 }
