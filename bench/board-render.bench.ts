@@ -1,27 +1,27 @@
-// Rendering a station board of 60 rows, each with its train composition, in Chromium: time from
-// handing the rows to the view until the frame is painted, and its ratio to drawing the same rows
-// as plain text lines. Also prints the time for 20 rows. Exits 1 when the ratio is above 4.
+/**
+ * Drawing a station board in Chromium: the kit's rows (each with its train composition) against
+ * a yardstick of the same rows written as static HTML (an `innerHTML` string with the same texts,
+ * line badges and wagon boxes, no React). Each side is timed from handing over the rows to the
+ * frame after the painted one; the floor of that measure, a render of no rows and two frames, is
+ * measured in the same run and taken off both sides. Every measure starts at a random point between
+ * two display frames, and trimmed means are compared, so the wait for a frame averages out. Prints 20, 60, 200 and 1,000 rows and the
+ * elements per row; exits 1 when the kit costs more than 3 times the yardstick at 60 rows.
+ */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { startDemoServer } from '../demo-server/src/server';
+import type { BoardBenchMode, BoardBenchResult } from '../src/ui/gallery/sections/board-bench';
+import { launchChromium } from './chromium';
 
-const TARGET = 4;
-const ROUNDS = 15;
-
-type Mode = 'board' | 'plain' | 'none';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (or set CHROMIUM_PATH)');
-}
+const TARGET = 3;
+const TARGET_ROWS = 60;
+const SIZES: readonly [rows: number, rounds: number][] = [
+  [20, 40],
+  [60, 40],
+  [200, 12],
+  [1000, 4],
+];
+const WARM_UP = 3;
 
 if (!existsSync('dist-e2e/gallery.html') || process.env.BENCH_REBUILD) {
   execFileSync('node_modules/.bin/vite', ['build', '--mode', 'e2e', '--logLevel', 'warn'], {
@@ -29,46 +29,69 @@ if (!existsSync('dist-e2e/gallery.html') || process.env.BENCH_REBUILD) {
   });
 }
 
-const median = (xs: number[]) => {
+/**
+ * The mean without the highest and lowest tenth. Each side starts at a random point between two
+ * display frames, so the mean wait for the frames is the same on every side and the floor's mean
+ * takes it off; a median would round every measure to whole frames.
+ */
+const trimmedMean = (xs: readonly number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
+  const cut = Math.floor(s.length / 10);
+  const kept = s.slice(cut, s.length - cut);
+  return kept.reduce((sum, x) => sum + x, 0) / kept.length;
 };
 
 const server = await startDemoServer({ port: 0, staticDir: 'dist-e2e' });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-});
+const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
   await page.goto(`${server.url}/gallery.html#BoardBench`);
   await page.waitForFunction(() => window.boardBench !== undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-  const run = (rows: number, mode: Mode) =>
-    page.evaluate(([r, m]) => window.boardBench!.render(r as number, m as Mode), [
-      rows,
-      mode,
-    ] as const);
+  const run = (rows: number, mode: BoardBenchMode): Promise<BoardBenchResult> =>
+    page.evaluate(([r, m]) => window.boardBench!.render(r, m), [rows, mode] as const);
 
-  const measure = async (rows: number, mode: Mode) => {
-    const times: number[] = [];
-    for (let i = 0; i < ROUNDS + 3; i++) {
-      await run(0, 'none');
-      const ms = await run(rows, mode);
-      if (i >= 3) times.push(ms); // the first rounds warm up the page
+  // Draw every picture once, so neither side pays for fetching one.
+  await run(20, 'board');
+
+  const results = new Map<number, { board: number; html: number; floor: number; nodes: number }>();
+  for (const [rows, rounds] of SIZES) {
+    const board: number[] = [];
+    const html: number[] = [];
+    const floors: number[] = [];
+    let nodes = 0;
+    for (let round = 0; round < WARM_UP + rounds; round++) {
+      const order: BoardBenchMode[] = round % 2 === 0 ? ['board', 'html'] : ['html', 'board'];
+      for (const mode of order) {
+        await run(0, 'none'); // clears the previous drawing, which the floor must not include
+        const floor = await run(0, 'none');
+        const result = await run(rows, mode);
+        if (round < WARM_UP) continue;
+        floors.push(floor.ms);
+        (mode === 'board' ? board : html).push(result.ms);
+        if (mode === 'board') nodes = result.nodesPerRow;
+      }
     }
-    return median(times);
-  };
+    results.set(rows, {
+      board: trimmedMean(board),
+      html: trimmedMean(html),
+      floor: trimmedMean(floors),
+      nodes,
+    });
+  }
 
-  const board60 = await measure(60, 'board');
-  const plain60 = await measure(60, 'plain');
-  const board20 = await measure(20, 'board');
-  const ratio = board60 / plain60;
-  console.log(`board of 60 rows with compositions: ${board60.toFixed(1)} ms to a painted frame`);
-  console.log(`same 60 rows as plain text lines: ${plain60.toFixed(1)} ms`);
-  console.log(`board of 20 rows with compositions: ${board20.toFixed(1)} ms`);
-  console.log(`ratio ${ratio.toFixed(2)} (target at most ${TARGET})`);
+  let ratio = Number.NaN;
+  for (const [rows, r] of results) {
+    const board = Math.max(r.board - r.floor, 0);
+    const html = Math.max(r.html - r.floor, 0.1);
+    if (rows === TARGET_ROWS) ratio = board / html;
+    console.log(
+      `${String(rows).padStart(4)} rows (floor ${r.floor.toFixed(1)} ms taken off): kit ${board.toFixed(1)} ms, static HTML ${html.toFixed(1)} ms, ` +
+        `ratio ${(board / html).toFixed(2)}; ${r.nodes.toFixed(1)} elements per row`,
+    );
+  }
+  console.log(`ratio at ${TARGET_ROWS} rows ${ratio.toFixed(2)} (target at most ${TARGET})`);
   process.exitCode = ratio <= TARGET ? 0 : 1;
 } finally {
   await browser.close();

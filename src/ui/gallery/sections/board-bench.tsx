@@ -1,16 +1,25 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import type { TimetableEntry } from '../../../domain';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { TimetableEntry, TrainLine } from '../../../domain';
 import { VexoColumnHeader, VexoMonitorListItem } from '../../components/monitor';
 import { VexoTrainComponent } from '../../components/train-composition';
 import type { GallerySection } from '../gallery';
 import { rowLabel, stationBoard } from '../fixtures/board-fixtures';
 
-/** How a benchmark asks the gallery to draw a board. */
-export type BoardBenchMode = 'board' | 'plain' | 'none';
+/**
+ * How a benchmark asks the gallery to draw a board: the kit's rows, the same rows as static HTML
+ * (the yardstick), or nothing (the floor: a render and two frames).
+ */
+export type BoardBenchMode = 'board' | 'html' | 'none';
+
+export interface BoardBenchResult {
+  /** Milliseconds from handing over the rows to the frame after the painted one. */
+  readonly ms: number;
+  /** Elements drawn per row (the row's own elements, not the bench's wrapper). */
+  readonly nodesPerRow: number;
+}
 
 export interface BoardBenchHook {
-  /** Draws `rows` rows in the mode and resolves with the milliseconds until the frame is painted. */
-  render(rows: number, mode: BoardBenchMode): Promise<number>;
+  render(rows: number, mode: BoardBenchMode): Promise<BoardBenchResult>;
 }
 
 declare global {
@@ -23,10 +32,11 @@ interface Job {
   readonly entries: readonly TimetableEntry[];
   readonly mode: BoardBenchMode;
   readonly started: number;
-  readonly done: (ms: number) => void;
+  readonly done: (result: BoardBenchResult) => void;
 }
 
 const noop = () => undefined;
+const FRAME_MS = 1000 / 60;
 
 function BoardRows({ entries }: { readonly entries: readonly TimetableEntry[] }) {
   return (
@@ -39,7 +49,7 @@ function BoardRows({ entries }: { readonly entries: readonly TimetableEntry[] })
         trackText="Track"
       />
       {entries.map((entry, i) => (
-        <div key={i}>
+        <div key={entry.identifier} className="bench-row">
           <VexoMonitorListItem
             timetableEntry={entry}
             semanticsValue={rowLabel(entry)}
@@ -60,50 +70,137 @@ function BoardRows({ entries }: { readonly entries: readonly TimetableEntry[] })
   );
 }
 
-/** The same rows as plain text lines: the yardstick of the benchmark. */
-function PlainRows({ entries }: { readonly entries: readonly TimetableEntry[] }) {
-  return (
-    <>
-      {entries.map((e, i) => (
-        <div key={i}>
-          {[rowLabel(e), e.newTime?.toISOString(), e.message, e.trainPartsDescription]
-            .filter(Boolean)
-            .join(' · ')}
-        </div>
-      ))}
-    </>
-  );
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
+const escape = (text: string) => text.replace(/[&<>"]/g, (c) => ESCAPES[c]!);
+const clock = (d: Date | undefined) =>
+  d === undefined
+    ? ''
+    : `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
+const hex = (argb: string) => `#${argb.replace('#', '').slice(-6)}`;
+
+function badgeHtml(line: TrainLine | undefined): string {
+  if (line === undefined) return '';
+  const style = `background:${hex(line.bgColor)};color:${hex(line.color)};border-color:${hex(line.borderColor)}`;
+  return `<span class="bh-badge" style="${escape(style)}">${escape(line.name)}</span>`;
 }
 
-function Painted({ job }: { readonly job: Job }) {
+/** The wagons as boxes along the strip, each as wide as its share of the train's length. */
+function wagonsHtml(entry: TimetableEntry): string {
+  const wagons = (entry.trainParts ?? []).flatMap((part) => part.wagons ?? []);
+  const total = wagons.reduce((sum, w) => sum + (w.length ?? 20), 0) || 1;
+  let left = 0;
+  let html = '';
+  for (const wagon of wagons) {
+    const width = ((wagon.length ?? 20) / total) * 100;
+    const fill = wagon.occupancyColor === undefined ? '' : `;--fill:${hex(wagon.occupancyColor)}`;
+    html +=
+      `<div class="bh-wagon${wagon.state === 'closed' ? ' bh-closed' : ''}" ` +
+      `style="left:${left.toFixed(3)}%;width:${width.toFixed(3)}%${fill}">` +
+      `${escape(wagon.commercialNumber ?? '')}</div>`;
+    left += width;
+  }
+  return html;
+}
+
+/** The yardstick: the same rows as one static HTML string, no React, no kit. */
+function rowsHtml(entries: readonly TimetableEntry[]): string {
+  let html = '';
+  for (const e of entries) {
+    const track = e.newPlatform ?? e.platform ?? '';
+    html +=
+      `<div class="bh-row" role="button" aria-label="${escape(rowLabel(e))}">` +
+      `<span class="bh-time">${clock(e.time)}</span>` +
+      badgeHtml(e.line) +
+      `<span class="bh-name">${escape(e.name ?? '')}</span>` +
+      (e.newTime ? `<span class="bh-expected">${clock(e.newTime)}</span>` : '') +
+      (e.status === 'cancelled' ? '<span class="bh-cancelled">Cancelled</span>' : '') +
+      `<span class="bh-track">${escape(track)}</span>` +
+      (e.message ? `<div class="bh-message">${escape(e.message)}</div>` : '') +
+      `</div><div class="bh-train" role="img" aria-label="${escape(e.trainPartsDescription ?? '')}">` +
+      `${wagonsHtml(e)}</div>`;
+  }
+  return html;
+}
+
+const HTML_STYLES = `
+.bh-row { display: flex; align-items: center; gap: 8px; padding: 8px 16px; min-height: 48px;
+  color: #fff; background: #1a1a1a; font: 16px sans-serif; }
+.bh-badge { border: 1px solid; border-radius: 4px; padding: 0 4px; font-weight: 700; }
+.bh-name { flex: 1; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+.bh-message { flex-basis: 100%; color: #ffd300; }
+.bh-train { position: relative; height: 28px; background: #1a1a1a; }
+.bh-wagon { position: absolute; bottom: 0; height: 20px; background: linear-gradient(to top,
+  var(--fill, transparent) 40%, #e5e5e5 40%); border-radius: 4px; font-size: 9px; color: #22292b; }
+.bh-closed { background: #737373; }
+`;
+
+function HtmlRows({ entries }: { readonly entries: readonly TimetableEntry[] }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (box.current) box.current.innerHTML = rowsHtml(entries);
+  }, [entries]);
+  return <div ref={box} className="bench-html" />;
+}
+
+function nodesPerRow(root: HTMLElement | null, rows: number, mode: BoardBenchMode): number {
+  if (!root || rows === 0) return 0;
+  if (mode === 'html') return root.querySelectorAll('.bench-html *').length / rows;
+  let nodes = 0;
+  for (const row of root.querySelectorAll('.bench-row')) nodes += row.querySelectorAll('*').length;
+  return nodes / rows;
+}
+
+function Painted({
+  job,
+  root,
+}: {
+  readonly job: Job;
+  readonly root: RefObject<HTMLDivElement | null>;
+}) {
   useLayoutEffect(() => {
     // Two frames: the first runs before paint, the second after the painted one.
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => job.done(performance.now() - job.started)),
+      requestAnimationFrame(() =>
+        job.done({
+          ms: performance.now() - job.started,
+          nodesPerRow: nodesPerRow(root.current, job.entries.length, job.mode),
+        }),
+      ),
     );
-  }, [job]);
+  }, [job, root]);
   return null;
 }
 
 function BenchDemo() {
   const [job, setJob] = useState<Job | undefined>();
+  const root = useRef<HTMLDivElement>(null);
   useEffect(() => {
     window.boardBench = {
-      render: (rows, mode) =>
-        new Promise<number>((resolve) => {
-          const entries = stationBoard(rows);
+      render: async (rows, mode) => {
+        const entries = stationBoard(rows);
+        // Start at a random point between two display frames, so that the wait for the next
+        // frame averages out to the same on every side and on the floor.
+        await new Promise((wait) => setTimeout(wait, Math.random() * FRAME_MS));
+        return new Promise<BoardBenchResult>((resolve) => {
           setJob({ entries, mode, started: performance.now(), done: resolve });
-        }),
+        });
+      },
     };
     return () => {
       delete window.boardBench;
     };
   }, []);
   return (
-    <div style={{ width: 375 }} data-testid="board-bench">
+    <div ref={root} style={{ width: 375 }} data-testid="board-bench">
+      <style>{HTML_STYLES}</style>
       {job && job.mode === 'board' && <BoardRows entries={job.entries} />}
-      {job && job.mode === 'plain' && <PlainRows entries={job.entries} />}
-      {job && <Painted job={job} />}
+      {job && job.mode === 'html' && <HtmlRows entries={job.entries} />}
+      {job && <Painted job={job} root={root} />}
     </div>
   );
 }
