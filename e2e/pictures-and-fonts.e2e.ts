@@ -1,0 +1,125 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface Fetched {
+  readonly path: string;
+  readonly type: string;
+  readonly status: number;
+}
+
+/** Everything the page fetches from its own origin, from before it opens. */
+function recordFetches(page: Page): Fetched[] {
+  const fetched: Fetched[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.protocol !== 'data:') {
+      fetched.push({
+        path: url.pathname,
+        type: response.request().resourceType(),
+        status: response.status(),
+      });
+    }
+  });
+  return fetched;
+}
+
+/** The paths of every picture the page draws: images, backgrounds and masks. */
+function drawnPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const paths = new Set<string>();
+    const add = (value: string) => {
+      for (const match of value.matchAll(/url\("?([^")]+)"?\)/g)) {
+        paths.add(new URL(match[1]!, document.baseURI).pathname);
+      }
+    };
+    for (const element of document.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      add(style.backgroundImage);
+      add(style.maskImage || style.webkitMaskImage);
+      if (element instanceof HTMLImageElement && element.src) {
+        paths.add(new URL(element.src).pathname);
+      }
+    }
+    return [...paths].filter((path) => path.endsWith('.svg'));
+  });
+}
+
+/** How many pixels of the element's box differ from its top-left pixel. */
+async function markedPixels(page: Page, element: Locator): Promise<number> {
+  const png = await element.screenshot({ animations: 'disabled' });
+  return page.evaluate(async (base64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${base64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(img, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    let marked = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const far = [0, 1, 2].some((c) => Math.abs(data[i + c]! - data[c]!) > 40);
+      if (far) marked++;
+    }
+    return marked;
+  }, png.toString('base64'));
+}
+
+/** The page's scripts as text, fetched again from the server. */
+async function scriptsOf(page: Page, fetched: readonly Fetched[]): Promise<string[]> {
+  const scripts = fetched.filter((f) => f.type === 'script');
+  expect(scripts.length, 'scripts fetched').toBeGreaterThan(0);
+  return Promise.all(scripts.map(async (s) => (await page.request.get(s.path)).text()));
+}
+
+test.describe('pictures and fonts on a first load', () => {
+  for (const [name, address] of [
+    ['the app', '/'],
+    ['the kit gallery', '/gallery.html'],
+  ] as const) {
+    test(`${name} fetches only the pictures it draws and only Latin woff2 fonts`, async ({
+      page,
+    }) => {
+      const fetched = recordFetches(page);
+      await page.goto(address);
+      await page.evaluate(() => document.fonts.ready.then(() => undefined));
+      await page.waitForLoadState('networkidle');
+
+      const pictures = fetched.filter((f) => f.path.endsWith('.svg'));
+      const drawn = await drawnPictures(page);
+      expect(pictures.map((p) => p.path).filter((path) => !drawn.includes(path))).toEqual([]);
+      expect(pictures.filter((p) => p.status !== 200)).toEqual([]);
+
+      const fonts = fetched.filter((f) => f.type === 'font');
+      for (const font of fonts) {
+        expect(font.path).toMatch(/-latin-\d+-normal-[\w-]+\.woff2$/);
+      }
+      // Pictures come as files of their own when shown, never inlined in a script.
+      for (const script of await scriptsOf(page, fetched)) {
+        expect(script.includes('data:image/svg+xml'), 'a script inlines a picture').toBe(false);
+      }
+    });
+  }
+
+  test('an icon appears once its picture has loaded, tinted or in its own colours', async ({
+    page,
+  }) => {
+    const fetched = recordFetches(page);
+    await page.goto('/gallery.html#VexoIcon');
+    for (const [name, file] of [
+      ['delete', 'ic_delete'],
+      ['favOn', 'ic_fav_on'],
+    ] as const) {
+      const icon = page.getByTestId(`icon-${name}`).locator('.vexo-icon');
+      await icon.scrollIntoViewIfNeeded();
+      await expect.poll(() => fetched.some((f) => f.path.includes(`/${file}`))).toBe(true);
+      await expect.poll(() => markedPixels(page, icon), `${name} draws`).toBeGreaterThan(10);
+    }
+    const ownColours = page.locator('.vexo-icon img').first();
+    await ownColours.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() => ownColours.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+  });
+});
