@@ -8,7 +8,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import type { TrainDirection, TrainPart } from '../../../domain';
+import type { TrainDirection, TrainPart, WagonServiceType } from '../../../domain';
 import { BoardPixelPerfectSize } from '../monitor/board-pixel-perfect-size';
 import { shapeUrl } from '../monitor/board-icons';
 import { textScaleVar } from '../monitor/board-theme';
@@ -54,8 +54,15 @@ const css = (l: WidthLength) => `calc(${l.perWidth * 100}cqw + ${l.px}px)`;
 const pictureRules = new Set<string>();
 let pictureSheet: CSSStyleSheet | undefined;
 
-function pictureClass(name: string, asMask = false): string {
-  const className = `${asMask ? 'vt-mask' : 'vt-pic'}-${name}`;
+type PictureUse = 'picture' | 'filled';
+
+/**
+ * The class that draws a picture. A filled one also lays the occupancy colour (`--fill`) over
+ * the picture's lower 40 % and masks both with the picture, so one element draws what a picture
+ * and a masked fill on top of it would.
+ */
+function pictureClass(name: string, use: PictureUse = 'picture'): string {
+  const className = `${use === 'filled' ? 'vt-filled' : 'vt-pic'}-${name}`;
   if (!pictureRules.has(className) && typeof document !== 'undefined') {
     pictureRules.add(className);
     if (!pictureSheet) {
@@ -67,12 +74,40 @@ function pictureClass(name: string, asMask = false): string {
     const url = shapeUrl(name);
     const rule = !url
       ? ''
-      : asMask
-        ? `mask-image: url("${url}"); -webkit-mask-image: url("${url}");`
+      : use === 'filled'
+        ? `background-image: ${OCCUPANCY_FILL}, url("${url}"); ` +
+          `mask-image: url("${url}"); -webkit-mask-image: url("${url}");`
         : `background-image: url("${url}");`;
     if (rule) pictureSheet?.insertRule(`.${className} { ${rule} }`, pictureSheet.cssRules.length);
   }
   return className;
+}
+
+const OCCUPANCY_FILL =
+  'linear-gradient(to top, var(--fill) 0%, var(--fill) 40%, transparent 40%, transparent 100%)';
+const SERVICE_UNITS = 13;
+
+/**
+ * A wagon's on-board services as the layers of one element: each picture in its own slot of
+ * 13 units, in order, the row centred over the wagon (a service without a picture keeps its
+ * empty slot).
+ */
+function servicesStyle(services: readonly WagonServiceType[]): CSSProperties {
+  const images: string[] = [];
+  const positions: string[] = [];
+  services.forEach((service, slot) => {
+    const icon = serviceIcon(service);
+    const url = icon === undefined ? undefined : shapeUrl(icon);
+    if (url === undefined) return;
+    images.push(`url("${url}")`);
+    positions.push(`calc(${slot * SERVICE_UNITS} * var(--u)) 0`);
+  });
+  return {
+    width: `calc(${services.length * SERVICE_UNITS} * var(--u))`,
+    ...(images.length > 0
+      ? { backgroundImage: images.join(', '), backgroundPosition: positions.join(', ') }
+      : {}),
+  };
 }
 
 const WagonContainer = memo(function WagonContainer({
@@ -111,24 +146,21 @@ const WagonContainer = memo(function WagonContainer({
       data-number={number}
       style={box}
     >
-      <div className={`vt-shape ${pictureClass(shape)}`}>
-        {fill !== undefined && (
-          // The occupancy colour fills the lower 40 % of the shape, masked by the shape itself.
-          <div
-            className={`vt-occupancy vexo-occupancy ${pictureClass(shape, true)}`}
-            style={{ '--fill': fill } as CSSProperties}
-          />
-        )}
-      </div>
+      {fill === undefined ? (
+        <div className={`vt-shape ${pictureClass(shape)}`} />
+      ) : (
+        // The occupancy colour fills the lower 40 % of the shape, masked by the shape itself.
+        <div
+          className={`vt-shape vt-filled vexo-occupancy ${pictureClass(shape, 'filled')}`}
+          style={{ '--fill': fill } as CSSProperties}
+        />
+      )}
       {data.wagon.services.length > 0 && (
-        <div className="vt-services">
-          {data.wagon.services.map((service, i) => {
-            const icon = serviceIcon(service);
-            return (
-              <span key={i} className={icon ? `vt-service ${pictureClass(icon)}` : 'vt-service'} />
-            );
-          })}
-        </div>
+        <div
+          className="vt-services vexo-services"
+          data-services={data.wagon.services.join(' ')}
+          style={servicesStyle(data.wagon.services)}
+        />
       )}
       {number !== undefined && number !== '' && (
         <span
