@@ -23,7 +23,8 @@ const SIZES: readonly [rows: number, rounds: number][] = [
 ];
 const WARM_UP = 3;
 
-if (!existsSync('dist-e2e/gallery.html') || process.env.BENCH_REBUILD) {
+// Always the current code: a gallery left from an older build would be measured otherwise.
+if (!existsSync('dist-e2e/gallery.html') || !process.env.BENCH_NO_BUILD) {
   execFileSync('node_modules/.bin/vite', ['build', '--mode', 'e2e', '--logLevel', 'warn'], {
     stdio: 'inherit',
   });
