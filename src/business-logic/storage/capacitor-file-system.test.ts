@@ -135,4 +135,28 @@ describe('CapacitorFileSystem on the web plugin', () => {
       expect(await fileSystem.isDirectory(corruptCopyPath(fileName))).toBe(keepsCopy);
     },
   );
+
+  it.each([
+    ['local_menu_storage', false],
+    ['local_stations_recently_used_storage', true],
+  ] as const)(
+    'writes a %s file in place of a directory: reported once, then written',
+    async (fileName, keepsCopy) => {
+      const reporter = new RecordingExceptionReporter();
+      const storage = new FileStorageImpl({
+        fileName,
+        fileSystem,
+        reporter,
+        clock: new FakeClock(STORAGE_TIME),
+      });
+      const path = `${fileName}.json`;
+      await Filesystem.mkdir({ path, directory: Directory.Data });
+      await fileSystem.write(`${path}/y`, 'y');
+
+      await storage.writeData({ written: true });
+      expect(await storage.readData()).toEqual({ written: true });
+      expect(reporter.reports).toHaveLength(1);
+      expect(await fileSystem.isDirectory(corruptCopyPath(fileName))).toBe(keepsCopy);
+    },
+  );
 });
