@@ -1,12 +1,18 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { Clock } from '../../../business-logic';
+import {
+  systemClock,
+  type BusinessLogic,
+  type Clock,
+  type UnhandledExceptionReporter,
+} from '../../../business-logic';
 import type { Message, SafeList, StateObject, StationMinimal } from '../../../domain';
 import type { ValueListenable } from '../../../observable';
-import type { LaunchType } from '../../helpers';
-import type { AppLifecyclePort } from '../../platform';
+import { UrlLauncher, type LaunchType } from '../../helpers';
+import type { AppLifecyclePort, PlatformPorts } from '../../platform';
+import type { UsageTracker } from '../../usage-tracker';
 import type { TrainJourneyType } from '../train-journey/domain/train-journey-type';
-import type { TrainJourneyModel } from '../train-journey/train-journey-model';
-import type { StationModel } from './station-model';
+import { TrainJourneyModel } from '../train-journey/train-journey-model';
+import { StationModel } from './station-model';
 
 /** What the station page, its boards and the journey page take from the app's services. */
 export interface StationServices {
@@ -20,6 +26,40 @@ export interface StationServices {
   readonly launch: (link: LaunchType) => Promise<unknown>;
   readonly lifecycle: AppLifecyclePort;
   readonly clock: Clock;
+}
+
+export interface StationServicesDependencies {
+  readonly businessLogic: Pick<BusinessLogic, 'timetableRepo' | 'getTrainJourneyRepo'>;
+  readonly ports: Pick<PlatformPorts, 'appLifecycle' | 'linkOpener' | 'share'>;
+  readonly reporter: UnhandledExceptionReporter;
+  readonly usageTracker: UsageTracker;
+  /** The deviation messages model's messages, for the station's banner. */
+  readonly deviationMessages?: ValueListenable<StateObject<SafeList<Message>>> | undefined;
+  readonly clock?: Clock;
+}
+
+/**
+ * The station area's services on the app's data access: a station model per page on the one
+ * timetable repository, and a journey model per opening, each with a journey repository of its
+ * own.
+ */
+export function createStationServices(deps: StationServicesDependencies): StationServices {
+  const { businessLogic: logic, ports, reporter, usageTracker } = deps;
+  const clock = deps.clock ?? systemClock;
+  const launcher = new UrlLauncher(ports.linkOpener);
+  return {
+    createStationModel: (station) => new StationModel(station, logic.timetableRepo, reporter),
+    createTrainJourneyModel: (type) =>
+      new TrainJourneyModel(logic.getTrainJourneyRepo(), logic.timetableRepo, type, {
+        clock,
+        share: ports.share,
+        usageTracker,
+      }),
+    deviationMessages: deps.deviationMessages,
+    launch: (link) => launcher.launch(link),
+    lifecycle: ports.appLifecycle,
+    clock,
+  };
 }
 
 const StationServicesContext = createContext<StationServices | undefined>(undefined);
