@@ -62,6 +62,8 @@ export { InMemorySystemBars, type SystemBarsPort } from './system-bars-port';
 export {
   InMemoryWidgetChannel,
   WebWidgetChannel,
+  WidgetPlatformError,
+  type WidgetArgument,
   type WidgetCall,
   type WidgetChannelPort,
   type WidgetMethod,
