@@ -21,10 +21,11 @@ import { AppLocalizationsEn, AppLocalizationsProvider } from '../../texts';
 import { UsageTracker } from '../../usage-tracker';
 import { HomeTab, PullToRefreshController, type HomeTabDependencies } from './home-tab';
 import { HomeTabModel } from './home-tab-model';
+import type * as StationModule from './home-tab-station';
 
 const stationRenders = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./home-tab-station', async (importOriginal) => {
-  const original = await importOriginal<typeof import('./home-tab-station')>();
+  const original = await importOriginal<typeof StationModule>();
   return {
     ...original,
     HomeTabStation: (props: Parameters<typeof original.HomeTabStation>[0]) => {
