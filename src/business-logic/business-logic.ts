@@ -64,6 +64,8 @@ export interface BusinessLogicPorts {
   readonly pageOrigin?: string;
   /** Where log lines are printed; by default the debug console. */
   readonly printLog?: (line: string) => void;
+  /** The HTTP transport; by default the global fetch. */
+  readonly httpTransport?: typeof fetch;
 }
 
 /**
@@ -115,6 +117,7 @@ export class BusinessLogic {
       simulateSlowNetwork: this.#flavorConfig.simulateSlowNetwork,
       userAgentUtils: this.#userAgentUtils,
       xAuth: this.#flavorConfig.xAuth,
+      ...(ports.httpTransport ? { fetch: ports.httpTransport } : {}),
     });
     this.#requestExecutor = executor;
 

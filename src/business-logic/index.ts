@@ -69,6 +69,7 @@ export { PermanentErrorException } from './network/exceptions/permanent-error-ex
 export { UnknownNetworkException } from './network/exceptions/unknown-network-exception';
 export { ResponseDecodeError, TlsHandshakeError } from './network/http-client';
 export { InvalidRequestPathError } from './network/invalid-request-path-error';
+export { CONNECT_TIMEOUT_MS, REQUEST_DEADLINE_MS } from './network/request-executor-factory';
 export {
   isWireError,
   WireEnumError,

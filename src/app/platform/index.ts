@@ -1,4 +1,5 @@
 export type { Unsubscribe } from './unsubscribe';
+export { capacitorHttpTransport, type NativeHttpRequest } from './capacitor-http-transport';
 export {
   InMemoryAnalytics,
   WebAnalytics,
