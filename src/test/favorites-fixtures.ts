@@ -1,3 +1,6 @@
+import { CustomizeHomeLocalSource } from '../business-logic/repos/customize/customize-home-local-source';
+import { CustomizeHomeRepo } from '../business-logic/repos/customize/customize-home-repo';
+import { CustomizeHomeModel } from '../app/modules/home/favorites/customize-home-model';
 import { FavoritesLocalSource } from '../business-logic/repos/favorites/favorites-local-source';
 import { FavoritesRepo } from '../business-logic/repos/favorites/favorites-repo';
 import { InMemoryAnalytics, InMemoryWidgetChannel, type AnalyticsCall } from '../app/platform';
@@ -31,4 +34,11 @@ export function favoritesFixture() {
     );
   const ids = () => model.favoritesListenable.value?.items.map((s) => s.id);
   return { repo, model, channel, analytics, tracker, fileSystem, stored, events, widgetIds, ids };
+}
+
+/** The home options store in memory, with its stored file. */
+export function customizeHomeFixture() {
+  const { storage, stored, fileSystem } = memoryStorage('local_viewings_storage');
+  const repo = new CustomizeHomeRepo(new CustomizeHomeLocalSource(storage));
+  return { repo, model: new CustomizeHomeModel(repo), stored, fileSystem };
 }

@@ -1,0 +1,40 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { SettingsOpenerPort } from '../../platform';
+import type { UsageTracker } from '../../usage-tracker';
+import type { PositionModel } from '../position/position-model';
+import type { CustomizeHomeModel } from './favorites/customize-home-model';
+import type { FavoritesModel } from './favorites/favorites-model';
+
+/** What the favourite toggles and the customise page take from the app's services. */
+export interface HomeServices {
+  readonly favoritesModel: FavoritesModel;
+  readonly customizeHomeModel: CustomizeHomeModel;
+  readonly positionModel: Pick<
+    PositionModel,
+    | 'initGeolocation'
+    | 'requestPermission'
+    | 'locationPermissionListenable'
+    | 'locationServiceEnabledListenable'
+  >;
+  readonly tracker: UsageTracker;
+  readonly settingsOpener: Pick<SettingsOpenerPort, 'openLocationSettings'>;
+}
+
+const HomeServicesContext = createContext<HomeServices | undefined>(undefined);
+
+export function HomeServicesProvider({
+  value,
+  children,
+}: {
+  readonly value: HomeServices;
+  readonly children?: ReactNode;
+}) {
+  return <HomeServicesContext.Provider value={value}>{children}</HomeServicesContext.Provider>;
+}
+
+/** The home area's services; a view outside the provider is a bug. */
+export function useHomeServices(): HomeServices {
+  const services = useContext(HomeServicesContext);
+  if (!services) throw new Error('useHomeServices needs the home services above it');
+  return services;
+}
