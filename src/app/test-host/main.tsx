@@ -1,6 +1,7 @@
 // A page of the test builds only, where browser tests drive app helpers and single views that
 // need a real layout: by default the scrolling helper's list; with "?view=station-cards" or
-// "?view=messages" the home station cards or the messages page with demo-server data.
+// "?view=messages" the home station cards or the messages page with demo-server data; with
+// "?view=station" the root component with the station and journey pages on demo-server data.
 import { StrictMode } from 'react';
 import type { BusinessLogic } from '../../business-logic';
 import { createRoot } from 'react-dom/client';
@@ -10,6 +11,7 @@ import { hostBusinessLogic } from './host-services';
 import { mountScrollView } from './scroll-view';
 import { MessagesView } from './messages-view';
 import { StationCardsView } from './station-cards-view';
+import { StationHostView } from './station-view';
 
 const query = new URLSearchParams(window.location.search);
 const language = query.get('lang') ?? 'en';
@@ -19,6 +21,8 @@ const width = Math.min(window.innerWidth, 480);
 
 function HostView({ businessLogic }: { readonly businessLogic: BusinessLogic }) {
   switch (query.get('view')) {
+    case 'station':
+      return <StationHostView businessLogic={businessLogic} language={language} />;
     case 'messages':
       return (
         <MessagesView businessLogic={businessLogic} stationId={query.get('station') ?? 'OSL'} />

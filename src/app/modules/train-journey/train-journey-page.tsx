@@ -222,7 +222,8 @@ export function TrainJourneyPage({
             trainParts={item.trainParts}
             direction={item.direction}
             platformPosition={item.stopPoint}
-            semanticsLabel={item.description}
+            // The drawing takes the focus, so it always has a name.
+            semanticsLabel={item.description ?? texts.composition}
             onEvent={(name) => usageTracker.logEvent(name as FreeUsageEventName)}
           />
         );

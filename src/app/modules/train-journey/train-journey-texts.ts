@@ -16,6 +16,7 @@ export const trainJourneyTexts = defineTexts({
     nb: 'Forventede busstider for denne avgangen:',
     nn: 'Forventa busstider for denne avgangen:',
   },
+  composition: { en: 'Train composition', nb: 'Togsammensetning', nn: 'Togsamansetjing' },
   cancelled: { en: 'Cancelled', nb: 'Innstilt', nn: 'Innstilt' },
   refreshing: { en: 'Refreshing...', nb: 'Oppdaterer...', nn: 'Oppdaterar\u2026' },
   lastUpdate: {

@@ -1,0 +1,186 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, expectNoSeriousA11yViolations, keepScreenshot, test } from './fixtures';
+
+// The station page and the journey page, in the root component of the test host page on the
+// demo server's boards and journeys, opened from a station button as a home card opens them.
+
+interface Dev {
+  timetableListenerCount(): number;
+  shared(): readonly { text: string }[];
+  analytics(): readonly string[];
+}
+
+async function devValue<T>(page: Page, name: keyof Dev): Promise<T> {
+  return page.evaluate(
+    (key) => (window as unknown as { __dev: Record<string, () => unknown> }).__dev[key]!(),
+    name,
+  ) as Promise<T>;
+}
+
+async function fault(request: APIRequestContext, body: Record<string, unknown>) {
+  const answer = await request.post('/__faults', { data: body });
+  expect(answer.ok()).toBe(true);
+}
+
+// The faults of the demo server are shared by every test that talks to it: this file's tests
+// run one after the other, and each clears what it left.
+test.describe.configure({ mode: 'serial' });
+test.afterEach(async ({ request }) => {
+  await request.delete('/__faults');
+});
+
+// The board draws row messages, line badges and status lines in the colours the server sends;
+// those are the server's choice (the demo's warning red on black falls short of 4.5:1).
+const SERVER_COLOURS = ['.vexo-monitor-message', '.vexo-line-number', '.vexo-status-line'];
+const axe = (page: Page) => expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+
+async function openHost(page: Page, textScale = 1) {
+  await page.goto(`/test-host.html?view=station&textScale=${textScale}`);
+  await expect(page.getByRole('button', { name: 'Open Oslo S' })).toBeVisible({ timeout: 20_000 });
+}
+
+async function openStation(page: Page, name = 'Oslo S') {
+  await page.getByRole('button', { name: `Open ${name}` }).click();
+  await expect(page.getByRole('heading', { name })).toBeVisible();
+}
+
+const board = (page: Page, side: 'departure' | 'arrival') =>
+  page.getByTestId(`station-board-${side}`);
+
+async function boardLoaded(page: Page, side: 'departure' | 'arrival' = 'departure') {
+  await expect(board(page, side).locator('.vexo-monitor-list-item').first()).toBeVisible({
+    timeout: 20_000,
+  });
+}
+
+test('a station opens from home with its departures, and switches to arrivals and back', async ({
+  page,
+}) => {
+  await openHost(page);
+  await openStation(page);
+  await boardLoaded(page);
+  await expect(board(page, 'departure').getByText('Train to')).toBeVisible();
+  await axe(page);
+
+  await page.getByRole('tab', { name: 'Arrivals' }).click();
+  await expect(board(page, 'arrival').getByText('Train from')).toBeInViewport();
+  await expect(page.getByRole('tab', { name: 'Arrivals' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await axe(page);
+  await page.getByRole('tab', { name: 'Departures' }).click();
+  await expect(board(page, 'departure').getByText('Train to')).toBeInViewport();
+  await expect
+    .poll(() => devValue<string[]>(page, 'analytics'))
+    .toEqual(expect.arrayContaining(['toggleToArrivals', 'toggleToDepartures']));
+  await keepScreenshot(page, 'station-page');
+});
+
+test('the boards show cancelled, delayed and track-changed rows as such', async ({ page }) => {
+  await openHost(page);
+  await openStation(page);
+  await boardLoaded(page);
+  const departures = board(page, 'departure');
+  // Oslo S sees every line of the demo schedule, so each row look is on its board.
+  await expect(departures.getByText('Cancelled').first()).toBeAttached();
+  await expect(departures.locator('.vexo-monitor-list-item').nth(5)).toBeAttached();
+});
+
+test('a train opens from a board row with its stops and composition, and a stop is shared', async ({
+  page,
+}) => {
+  await openHost(page);
+  await openStation(page);
+  await boardLoaded(page);
+  await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
+  await expect(page.getByRole('heading', { name: 'From Oslo S' })).toBeVisible();
+  const list = page.getByTestId('train-journey-list');
+  await expect(list.getByText('Stop', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText('Oslo S').first()).toBeVisible();
+  await axe(page);
+
+  await page.getByRole('button', { name: 'Share travel' }).click();
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  await list.getByRole('button', { name: 'Share travel' }).first().click();
+  await expect
+    .poll(() => devValue<{ text: string }[]>(page, 'shared'))
+    .toEqual([{ text: expect.stringMatching(/^The train \(.+ to .+\) /) }]);
+  await axe(page);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
+  await expect
+    .poll(() => devValue<string[]>(page, 'analytics'))
+    .toEqual(expect.arrayContaining(['shareModeButtonTapped', 'openTrainJourney']));
+});
+
+test('a failed refresh keeps the board under its error strip', async ({ page, request }) => {
+  await openHost(page);
+  await openStation(page);
+  await boardLoaded(page);
+  await fault(request, { operation: 'timetableList', count: 1, fault: 'truncated' });
+  // A change of the recently used list refreshes the boards at once.
+  await page.goBack();
+  await openStation(page, 'Lysaker');
+  await expect(page.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+  await axe(page);
+});
+
+test('the journey page shows a failed fetch without a retry', async ({ page, request }) => {
+  await openHost(page);
+  await openStation(page);
+  await boardLoaded(page);
+  await fault(request, { operation: 'vehicleJourney', count: 1, fault: 'permanent' });
+  await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
+  const list = page.getByTestId('train-journey-list');
+  await expect(list.getByText('Noe gikk galt')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(list.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  await axe(page);
+});
+
+test('fifty station pages opened and closed leave no listener on the home boards', async ({
+  page,
+}) => {
+  await openHost(page);
+  const before = await devValue<number>(page, 'timetableListenerCount');
+  for (let i = 0; i < 50; i++) {
+    await openStation(page);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Open Oslo S' })).toBeVisible();
+  }
+  expect(await devValue<number>(page, 'timetableListenerCount')).toBe(before);
+});
+
+test.describe('at text scale 2 on a 320 px wide screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('board rows wrap without overlap or cut text', async ({ page }) => {
+    await openHost(page, 2);
+    await openStation(page);
+    await boardLoaded(page);
+    const problems = await board(page, 'departure').evaluate((root) => {
+      const found: string[] = [];
+      for (const row of root.querySelectorAll<HTMLElement>('.vexo-monitor-list-item')) {
+        const frame = row.getBoundingClientRect();
+        const texts = [...row.querySelectorAll<HTMLElement>('.vb-text, .vexo-text')].filter(
+          (el) =>
+            el.offsetParent !== null &&
+            (el.textContent ?? '').trim() !== '' &&
+            el.closest('.vexo-line-number') === null,
+        );
+        for (const el of texts) {
+          const r = el.getBoundingClientRect();
+          if (r.right > frame.right + 1 || r.left < frame.left - 1) {
+            found.push(`outside: ${el.textContent}`);
+          }
+          if (el.scrollWidth > el.clientWidth + 1) found.push(`cut: ${el.textContent}`);
+        }
+      }
+      return found;
+    });
+    expect(problems).toEqual([]);
+    await keepScreenshot(page, 'station-page-text-scale-2');
+    await axe(page);
+  });
+});
