@@ -1,7 +1,8 @@
 // A page of the test builds only, where browser tests drive app helpers and single views that
 // need a real layout: by default the scrolling helper's list; with "?view=station-cards" or
 // "?view=messages" the home station cards or the messages page with demo-server data; with
-// "?view=station" the root component with the station and journey pages on demo-server data.
+// "?view=station" the root component with the station and journey pages on demo-server data;
+// with "?view=home" the home tab, its customise page and two favourite toggles on the demo server.
 import { StrictMode } from 'react';
 import type { BusinessLogic } from '../../business-logic';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +13,7 @@ import { mountScrollView } from './scroll-view';
 import { MessagesView } from './messages-view';
 import { StationCardsView } from './station-cards-view';
 import { StationHostView } from './station-view';
+import { HomeView } from './home-view';
 
 const query = new URLSearchParams(window.location.search);
 const language = query.get('lang') ?? 'en';
@@ -23,6 +25,8 @@ function HostView({ businessLogic }: { readonly businessLogic: BusinessLogic }) 
   switch (query.get('view')) {
     case 'station':
       return <StationHostView businessLogic={businessLogic} language={language} />;
+    case 'home':
+      return <HomeView businessLogic={businessLogic} />;
     case 'messages':
       return (
         <MessagesView businessLogic={businessLogic} stationId={query.get('station') ?? 'OSL'} />
