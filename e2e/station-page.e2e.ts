@@ -184,3 +184,50 @@ test.describe('at text scale 2 on a 320 px wide screen', () => {
     await axe(page);
   });
 });
+
+test('the deviation banner shows the station message and slides away while the board scrolls', async ({
+  page,
+}) => {
+  await openHost(page);
+  await openStation(page);
+  await boardLoaded(page);
+  const banner = page.getByTestId('station-deviation-banner');
+  await expect(banner.getByText('Signal fault at Oslo S')).toBeVisible({ timeout: 20_000 });
+  await axe(page);
+  const bottom = () => banner.evaluate((el) => parseFloat(getComputedStyle(el).bottom));
+  await board(page, 'departure').evaluate((el) => el.scrollBy(0, 400));
+  await expect.poll(bottom).toBeLessThan(0);
+  // Scrolling back by hand, a little at a time, brings it up again.
+  for (let i = 0; i < 12; i++) {
+    await board(page, 'departure').evaluate((el) => el.scrollBy(0, -40));
+    await page.waitForTimeout(30);
+  }
+  await expect.poll(bottom).toBe(0);
+});
+
+test('pulling the journey down shows the last update and the running countdown', async ({
+  page,
+}) => {
+  await openHost(page);
+  await openStation(page);
+  await boardLoaded(page);
+  await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
+  const list = page.getByTestId('train-journey-list');
+  await expect(list.getByText('Stop', { exact: true })).toBeVisible({ timeout: 20_000 });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 10 });
+  await page.mouse.up();
+  // The journey page's strip, over the station page's own (which stays closed below it).
+  const strip = page
+    .getByRole('status')
+    .filter({ hasText: /^Last update \d\d:\d\d - Next update in \d+ sec\.$/ })
+    .last();
+  await expect(strip).toHaveText(/Next update in \d+ sec/);
+  expect((await strip.boundingBox())?.height ?? 0).toBeGreaterThan(20);
+  const seconds = async () => Number((await strip.textContent())?.match(/in (\d+) sec/)?.[1]);
+  const first = await seconds();
+  await expect.poll(seconds, { timeout: 5000 }).toBeLessThan(first);
+  await axe(page);
+});

@@ -32,6 +32,11 @@ export function HomeServicesProvider({
   return <HomeServicesContext.Provider value={value}>{children}</HomeServicesContext.Provider>;
 }
 
+/** The home area's services, or none where the app has not put them in place. */
+export function useOptionalHomeServices(): HomeServices | undefined {
+  return useContext(HomeServicesContext);
+}
+
 /** The home area's services; a view outside the provider is a bug. */
 export function useHomeServices(): HomeServices {
   const services = useContext(HomeServicesContext);

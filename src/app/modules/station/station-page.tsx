@@ -34,6 +34,8 @@ import { fill, useAppLocalizations } from '../../texts';
 import { useUsageTracker } from '../../usage-tracker';
 import type { StationBoardState, StationModel } from './station-model';
 import { DragStream, StationPageTab } from './station-page-tab';
+import { FavoriteButtonWidget } from '../home/favorites/favorite-button-widget';
+import { useOptionalHomeServices } from '../home/home-services';
 import { RefreshStrips, useReportedHeight } from './refresh-strips';
 import { useOptionalStationServices, useStationServices } from './station-services';
 import { stationTexts } from './station-texts';
@@ -159,6 +161,9 @@ export function StationPage({ station }: StationPageProps) {
   const currentPage = useCurrentPage();
   const accessibleNavigation = useAccessibleNavigation();
   const { region, announce } = useAnnouncer();
+  const homeServices = useOptionalHomeServices();
+  // The favourite toggle stands for the station of the board, once the board names it.
+  const favoriteStation = board.data?.station;
 
   const [controller] = useState(() => new PullToRefreshController());
   const [tabPosition] = useState(() => new ValueNotifier(0));
@@ -359,8 +364,11 @@ export function StationPage({ station }: StationPageProps) {
     <VexoScaffoldWrapper
       title={new VexoAppBarTitleText(station.name)}
       lightContent={false}
-      // The favourite button comes here.
-      trailing={undefined}
+      trailing={
+        favoriteStation !== undefined && homeServices !== undefined ? (
+          <FavoriteButtonWidget station={favoriteStation} type="button" />
+        ) : undefined
+      }
       onScroll={handleScrollUpdate}
       bottom={
         <div style={{ padding: '8px 0' }}>
