@@ -44,6 +44,9 @@ const CARD_TYPES = new Set([
 const card = (page: Page, name: string): Locator =>
   page.getByRole('button', { name, exact: true }).or(page.getByRole('link', { name, exact: true }));
 
+/** The back button of the page on top. */
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
+
 async function openMoreTab(page: Page, server: OwnDemoServer, tab = 'More'): Promise<void> {
   await page.goto(`${server.url}/`);
   await page.getByRole('tab', { name: tab }).click();
@@ -94,7 +97,7 @@ test.describe('the more tab', () => {
       page.getByRole('heading', { name: 'How to read the departure board' }),
     ).toBeVisible();
     await expect(page.getByText(/Each row shows the planned time/)).toBeVisible();
-    for (let i = 0; i < 3; i++) await page.goBack();
+    for (let i = 0; i < 3; i++) await back(page);
 
     await card(page, 'Travelling with us').click();
     await card(page, 'Travel tips').click();
@@ -107,8 +110,8 @@ test.describe('the more tab', () => {
     await page.getByRole('link', { name: 'Contact customer service' }).click();
     await page.getByRole('link', { name: '22 00 00 00' }).click();
     await expect.poll(opened).toEqual(['https://example.com/contact', 'tel:+4722000000']);
-    await page.goBack();
-    await page.goBack();
+    await back(page);
+    await back(page);
 
     await card(page, 'Terms of use').click();
     await expect(page.getByRole('heading', { name: 'Terms for use' })).toBeVisible();
@@ -143,7 +146,7 @@ test.describe('the more tab', () => {
     server,
   }) => {
     // The start-up load and the tab's own both fail.
-    await server.control.fault({ operation: 'menu', count: 2, fault: 'temporary503' });
+    await server.control.fault({ operation: 'menu', count: 2, fault: 'temporary' });
     await asReturningUser(page);
     await openMoreTab(page, server);
     await expect(page.getByRole('heading', { name: 'Noe gikk galt' })).toBeVisible({
@@ -203,6 +206,7 @@ test.describe('the introduction', () => {
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(title(page)).toHaveText('Notifications');
     await page.getByRole('button', { name: 'Next' }).click();
+    await expect(title(page)).toHaveText('Favorites');
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(title(page)).toHaveText('LUMO with widget');
     await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
