@@ -179,6 +179,7 @@ test.describe('the more tab', () => {
 });
 
 test.describe('the introduction', () => {
+  test.use({ hasTouch: true });
   const region = (page: Page) => page.getByRole('region', { name: 'Introduction pages' });
   const title = (page: Page) => region(page).getByRole('heading', { level: 1 });
 
@@ -193,10 +194,22 @@ test.describe('the introduction', () => {
     // A swipe of the card row to the left.
     const pager = region(page).getByRole('group').first();
     const box = (await pager.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(box.width, 0);
+    const cdp = await page.context().newCDPSession(page);
+    const y = box.y + box.height / 2;
+    const touch = (type: string, x: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    await touch('touchStart', box.x + box.width * 0.8);
+    for (let step = 1; step <= 10; step++) {
+      await touch('touchMove', box.x + box.width * (0.8 - step * 0.06));
+    }
+    await touch('touchEnd', box.x + box.width * 0.2);
     await expect(title(page)).toHaveText('Your lines');
     await expect(title(page)).toBeFocused();
+    // The row comes to rest on the second card.
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft - el.clientWidth)).toBe(0);
 
     await page.keyboard.press('ArrowRight');
     await expect(title(page)).toHaveText('Notifications');
