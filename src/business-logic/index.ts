@@ -84,11 +84,13 @@ export {
   CRASH_REPORTER_LOGGER,
   LoggingExceptionReporter,
   RecordingExceptionReporter,
+  errorText,
+  type AppExceptionReporter,
   type CrashReportingService,
+  type FrameworkErrorDetails,
   type UnhandledExceptionReporter,
 } from './utils/unhandled-exception-reporter';
 export type { FileSystemPort } from './storage/file-system-port';
-export { CapacitorFileSystem } from './storage/capacitor-file-system';
 export { InMemoryFileSystem, type FileOperation } from './storage/in-memory-file-system';
 export { InMemoryKeyValueStore, type KeyValueStore } from './platform/key-value-store';
 export { PreferencesKeyValueStore } from './platform/preferences-key-value-store';
