@@ -78,6 +78,8 @@ export {
   type WireError,
 } from './transport/wire-errors';
 export { DamagedStorageFileError } from './storage/file-storage-impl';
+// The file storage itself, for the app's tests of its file-system adapter underneath one.
+export { FileStorageImpl, type FileStorageImplOptions } from './storage/file-storage-impl';
 
 // Platform ports, the adapters the app hands in, and in-memory implementations for tests.
 export {
@@ -93,7 +95,6 @@ export {
 export type { FileSystemPort } from './storage/file-system-port';
 export { InMemoryFileSystem, type FileOperation } from './storage/in-memory-file-system';
 export { InMemoryKeyValueStore, type KeyValueStore } from './platform/key-value-store';
-export { PreferencesKeyValueStore } from './platform/preferences-key-value-store';
 export { FakePlatformInfo, type PlatformInfo } from './platform/platform-info';
 export {
   InMemoryInstallationIdStore,
