@@ -1,14 +1,27 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 
-/** Opens the app and waits until start-up has finished and the development handle is there. */
+/**
+ * Opens the app as a returning user (the introduction was seen before) and waits until start-up
+ * has finished and the development handle is there.
+ */
 async function openApp(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.introductionShown', 'true');
+    localStorage.setItem('CapacitorStorage.widgetPageShown', 'true');
+  });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   await page.waitForFunction(() => window.__dev !== undefined);
 }
 
 test.describe('the app shell', () => {
+  test('a first start opens the introduction over the home page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'introPage' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('starts and shows its root page with the three tabs', async ({ page }) => {
     await openApp(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
@@ -35,20 +48,20 @@ test.describe('the app shell', () => {
     const records = await page.evaluate(() => window.__dev?.crashRecords());
     expect(records).toEqual([expect.objectContaining({ message: 'a timer failed' })]);
     await page.getByRole('tab', { name: 'More' }).click();
-    await expect(page.getByRole('heading', { name: 'more' })).toBeVisible();
+    await expect(page.getByText('MoreTabWidget')).toBeVisible();
   });
 
   test('a page that fails to render shows its error card while the tabs still work', async ({
     page,
   }) => {
     await openApp(page);
-    await page.evaluate(() => window.__dev?.failPage('home'));
+    await page.evaluate(() => window.__dev?.failPage('homeTab'));
     const card = page.getByRole('alert');
     await expect(card.getByRole('heading', { name: 'Noe gikk galt' })).toBeVisible();
     await expect(card).toContainText('This page could not be shown.');
     await expectNoSeriousA11yViolations(page, { include: '[role="alert"]' });
     await page.getByRole('tab', { name: 'Search' }).click();
-    await expect(page.getByRole('heading', { name: 'search' })).toBeVisible();
+    await expect(page.getByText('StationSearchTabWidget')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 

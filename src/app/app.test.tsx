@@ -10,28 +10,35 @@ afterEach(() => {
   pageFailures.value = [];
 });
 
+const placeholder = () => screen.getByTestId('placeholder-page');
+
 describe('the root component', () => {
-  it('shows the home page under its tab, in the device language', () => {
+  it('shows the home tab in the device language', async () => {
     const { services } = testServices({
       ports: createFakePorts({ locales: new InMemoryLocales(['nb-NO']) }),
     });
     render(<AppRoot services={services} />);
-    expect(screen.getByRole('heading', { name: 'home' })).toBeInTheDocument();
-    expect(screen.getByRole('tab', { name: 'Hjem' })).toHaveAttribute('aria-selected', 'true');
+    expect(await screen.findByRole('tab', { name: 'Hjem' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    expect(placeholder()).toHaveAttribute('data-route', 'HomeTab');
     expect(document.documentElement.lang).toBe('nb');
   });
 
-  it('keeps a failing page inside its frame: the error card shows and the tabs still work', async () => {
-    const { services } = testServices();
+  it('keeps a failing tab inside its frame: the error card shows and the tabs still work', async () => {
+    const { services, ports } = testServices();
     render(<AppRoot services={services} />);
+    await screen.findByRole('tab', { name: 'Home' });
     act(() => {
-      pageFailures.value = ['home'];
+      pageFailures.value = ['homeTab'];
     });
     const card = screen.getByRole('alert');
     expect(within(card).getByRole('heading', { name: 'Noe gikk galt' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Search' }));
-    expect(screen.getByRole('heading', { name: 'search' })).toBeInTheDocument();
+    expect(placeholder()).toHaveAttribute('data-route', 'StationSearchTabWidget');
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(ports.analytics.calls).toContainEqual({ kind: 'event', name: 'onTabSelectedSearch' });
   });
 
   it('shows the app error card when the root component itself fails', () => {

@@ -1,39 +1,28 @@
-import { useMemo } from 'react';
-import { VexoNavigationStructure, VexoTabBarConfig } from '../ui';
+import { useState } from 'react';
+import type { PageBoundary } from './navigation';
+import { VexoApp } from './root';
 import { useServices } from './services';
-import { PageErrorBoundary, PlaceholderPage, shellTexts } from './shell';
-import { AppLanguage, AppLanguageScope, useAppLocalizations } from './texts';
+import { PageErrorBoundary } from './shell';
+import { AppLanguage } from './texts';
 
 export const APP_NAME = 'Orvanto LUMO';
 
-function Tabs() {
-  const texts = useAppLocalizations().texts(shellTexts);
-  const tabs = [
-    new VexoTabBarConfig(texts.tabHome, 'home', <TabPage routeName="home" />),
-    new VexoTabBarConfig(texts.tabSearch, 'search', <TabPage routeName="search" />),
-    new VexoTabBarConfig(texts.tabMore, 'more', <TabPage routeName="more" />),
-  ];
-  return <VexoNavigationStructure tabDefinitions={tabs} onTabChanged={() => undefined} />;
-}
+/** Every page of the stack in its own error boundary, named by its route. */
+const RouteBoundary: PageBoundary = ({ page, children }) => (
+  <PageErrorBoundary routeName={page.key}>{children}</PageErrorBoundary>
+);
 
-function TabPage(props: { readonly routeName: string }) {
-  return (
-    <PageErrorBoundary routeName={props.routeName}>
-      <PlaceholderPage routeName={props.routeName} />
-    </PageErrorBoundary>
-  );
-}
-
-/**
- * The root component: the texts in the device's language over the main screen's three tabs.
- * The screens of the tabs stand in as placeholders until they are built.
- */
+/** The root component with what it needs from the registry and the platform. */
 export function App() {
   const services = useServices();
-  const language = useMemo(() => new AppLanguage(services.ports.locales), [services]);
+  const [language] = useState(() => new AppLanguage(services.ports.locales));
   return (
-    <AppLanguageScope language={language}>
-      <Tabs />
-    </AppLanguageScope>
+    <VexoApp
+      lifecycle={services.ports.appLifecycle}
+      preferences={services.ports.preferences}
+      language={language}
+      usageTracker={services.get('UsageTracker')}
+      boundary={RouteBoundary}
+    />
   );
 }

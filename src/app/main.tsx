@@ -1,3 +1,4 @@
+import './app.css';
 import { createRoot } from 'react-dom/client';
 import { createPlatformPorts } from './platform';
 import { StartFailure, readCloudOptions, renderRoot, startApp } from './start-up';

@@ -4,7 +4,9 @@ import {
   type AppExceptionReporter,
   type BuildSettings,
 } from '../../business-logic';
+import { ErrorHandler } from '../helpers';
 import type { PlatformPorts } from '../platform';
+import { UsageTracker } from '../usage-tracker';
 import { MainModel } from './main-model';
 import { ServiceRegistry } from './service-registry';
 
@@ -72,6 +74,13 @@ export function registerServices(registry: ServiceRegistry): void {
   // LineFilterSettingsModel, CustomizeHomeModel, PositionModel, MainModel, HomeTabModel.
   // Each takes its place in this list as it lands.
   void repos;
+  const reporter = registry.reporter;
+  registry.registerSingleton(
+    'UsageTracker',
+    new UsageTracker(registry.ports.analytics, (error) =>
+      ErrorHandler.reportCaught(error, reporter),
+    ),
+  );
   registry.registerSingleton('MainModel', new MainModel());
 
   // Factories, in order: StationModel, LineFilterModel, HelpPagesModel,

@@ -1,3 +1,4 @@
+import type { UsageTracker } from '../usage-tracker';
 import type { MainModel } from './main-model';
 
 /**
@@ -5,6 +6,7 @@ import type { MainModel } from './main-model';
  * order `createServices` registers them.
  */
 export interface Singletons {
+  UsageTracker: UsageTracker;
   MainModel: MainModel;
 }
 

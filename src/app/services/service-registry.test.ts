@@ -32,7 +32,7 @@ describe('the service registry', () => {
     const second = createTest(services, 1);
     expect(first).toEqual({ n: 1 });
     expect(first).not.toBe(second);
-    expect(services.registeredNames).toEqual(['MainModel', 'TestModel']);
+    expect(services.registeredNames).toEqual(['UsageTracker', 'MainModel', 'TestModel']);
   });
 
   it.each([
@@ -47,7 +47,7 @@ describe('the service registry', () => {
   it('fails on a second init, and on a name registered twice as singleton or factory', () => {
     const { services } = testServices();
     expect(() => registerServices(services)).toThrow(DuplicateServiceError);
-    expect(() => registerServices(services)).toThrow('"MainModel" is already registered');
+    expect(() => registerServices(services)).toThrow('"UsageTracker" is already registered');
     expect(() => withTestFactory(services, () => ({}))).not.toThrow();
     expect(() => withTestFactory(services, () => ({}))).toThrow(DuplicateServiceError);
   });

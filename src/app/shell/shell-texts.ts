@@ -12,12 +12,4 @@ export const shellTexts = defineTexts({
     nn: 'Appen kunne ikkje visast. Prøv å starte han på nytt.',
   },
   appErrorRestart: { en: 'Start again', nb: 'Start på nytt', nn: 'Start på nytt' },
-  tabHome: { en: 'Home', nb: 'Hjem', nn: 'Heim' },
-  tabSearch: { en: 'Search', nb: 'Søk', nn: 'Søk' },
-  tabMore: { en: 'More', nb: 'Mer', nn: 'Meir' },
-  placeholderBody: {
-    en: 'This page comes in a later version.',
-    nb: 'Denne siden kommer i en senere versjon.',
-    nn: 'Denne sida kjem i ein seinare versjon.',
-  },
 });
