@@ -12,10 +12,8 @@ import type { Unsubscribe } from './unsubscribe';
 /** Turns a listener handle that arrives later into a synchronous unsubscribe. */
 export function handleOf(pending: Promise<PluginListenerHandle>): Unsubscribe {
   let removed = false;
-  void pending.then(
-    (handle) => (removed ? handle.remove() : undefined),
-    () => undefined,
-  );
+  // A listener that could not be added needs no removal.
+  pending.catch(() => undefined);
   return () => {
     if (removed) return;
     removed = true;
