@@ -1,7 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createFakePorts, InMemoryLocales } from './platform';
+import { createFakePorts, InMemoryKeyValueStore, InMemoryLocales } from './platform';
 import { pageFailures } from './shell';
 import { AppRoot } from './start-up';
 import { testServices } from '../test/app-fixtures';
@@ -12,11 +12,17 @@ afterEach(() => {
 
 const placeholder = () => screen.getByTestId('placeholder-page');
 
+/** Ports of a returning user: the introduction was seen before, so no page opens over home. */
+function returningUser(locales = ['en-GB']) {
+  return createFakePorts({
+    locales: new InMemoryLocales(locales),
+    preferences: new InMemoryKeyValueStore({ introductionShown: 'true', widgetPageShown: 'true' }),
+  });
+}
+
 describe('the root component', () => {
   it('shows the home tab in the device language', async () => {
-    const { services } = testServices({
-      ports: createFakePorts({ locales: new InMemoryLocales(['nb-NO']) }),
-    });
+    const { services } = testServices({ ports: returningUser(['nb-NO']) });
     render(<AppRoot services={services} />);
     expect(await screen.findByRole('tab', { name: 'Hjem' })).toHaveAttribute(
       'aria-selected',
@@ -27,7 +33,7 @@ describe('the root component', () => {
   });
 
   it('keeps a failing tab inside its frame: the error card shows and the tabs still work', async () => {
-    const { services, ports } = testServices();
+    const { services, ports } = testServices({ ports: returningUser() });
     render(<AppRoot services={services} />);
     await screen.findByRole('tab', { name: 'Home' });
     act(() => {
