@@ -13,10 +13,14 @@ class RecordingPushModel implements PushTokenModel {
   readonly calls: string[] = [];
   failOn: string | undefined;
 
-  constructor(private readonly messaging: InMemoryCloudMessaging) {}
+  readonly #messaging: InMemoryCloudMessaging;
+
+  constructor(messaging: InMemoryCloudMessaging) {
+    this.#messaging = messaging;
+  }
 
   async getRegistrationToken(): Promise<void> {
-    const token = await this.messaging.getToken();
+    const token = await this.#messaging.getToken();
     this.calls.push('get');
     if (token) await this.updateRegistrationToken(token);
   }
