@@ -15,6 +15,8 @@ export interface ErrorEventTarget {
   ): void;
 }
 
+const BENIGN_MESSAGE = /^ResizeObserver loop /;
+
 /**
  * Errors that nothing caught (a throwing timer, a rejected promise nobody waits for) are
  * reported without waiting and answered as handled, so the app keeps running. Returns the
@@ -26,8 +28,13 @@ export function installAsyncErrorHook(
 ): () => void {
   const onError = (event: ErrorEvent) => {
     // A failed resource load (a script or an image) is an event without an error; it is no
-    // error of the code.
+    // error of the code. Neither is the browser's note that a resize observer's notices waited
+    // for the next frame, which it sends as an error event without an error.
     if (event.error === undefined && !event.message) return;
+    if (event.error == null && BENIGN_MESSAGE.test(event.message)) {
+      event.preventDefault();
+      return;
+    }
     event.preventDefault();
     const error: unknown = event.error ?? new Error(event.message);
     void reporter.reportUnhandledError(error, stackOf(error));

@@ -129,6 +129,23 @@ describe('start-up', () => {
     ]);
   });
 
+  it('does not report the browser’s resize-observer note, which comes as an error event', async () => {
+    const { listeners, lines, ports, start } = recordedStart();
+    await start;
+    let handled = false;
+    listeners.get('error')?.({
+      error: null,
+      message: 'ResizeObserver loop completed with undelivered notifications.',
+      preventDefault: () => {
+        handled = true;
+      },
+    } as never);
+    await Promise.resolve();
+    expect(handled).toBe(true);
+    expect(lines.filter((l) => l.includes('crash-report service'))).toEqual([]);
+    expect(ports.crashReporting.records).toEqual([]);
+  });
+
   it('only logs an uncaught rejection while no cloud app exists', async () => {
     const { listeners, lines, ports, start } = recordedStart({ cloudFails: true });
     await start;
