@@ -18,7 +18,9 @@ async function openApp(page: Page): Promise<void> {
 test.describe('the app shell', () => {
   test('a first start opens the introduction over the home page', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'introPage' })).toBeVisible();
+    // The introduction covers the home page, its tabs included.
+    await expect(page.locator('[data-route="introPage"]')).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeHidden();
     await expectNoSeriousA11yViolations(page);
   });
 
