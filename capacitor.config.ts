@@ -9,6 +9,9 @@ const config: CapacitorConfig = {
     // (nor does this setting); the data access's calls go through capacitorHttpTransport on
     // Android, which sets the native connect and read time-outs on every call.
     CapacitorHttp: { enabled: true },
+    // The small icon and colour of the app's own notifications (res/drawable/ic_notification).
+    LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#1E2869' },
+    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

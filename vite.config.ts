@@ -38,9 +38,27 @@ export default defineConfig(({ mode }) => {
       );
     }
   }
+  // The cloud project's settings come from the build's environment. The demo, test and
+  // development builds stand in names of a cloud project that does not exist; their recording
+  // services never reach one.
+  const cloudKeys = [
+    'VITE_CLOUD_API_KEY',
+    'VITE_CLOUD_APP_ID',
+    'VITE_CLOUD_MESSAGING_SENDER_ID',
+    'VITE_CLOUD_PROJECT_ID',
+    'VITE_CLOUD_DATABASE_URL',
+    'VITE_CLOUD_STORAGE_BUCKET',
+  ];
+  const cloudDefines = Object.fromEntries(
+    cloudKeys.map((key) => [
+      `import.meta.env.${key}`,
+      JSON.stringify(env[key] ?? (mode === 'production' ? '' : `local-${mode}`)),
+    ]),
+  );
   return {
     plugins: [react()],
     define: {
+      ...cloudDefines,
       'import.meta.env.VITE_FLAVOR': JSON.stringify(flavor),
       'import.meta.env.VITE_X_AUTH': JSON.stringify(xAuth),
       'import.meta.env.VITE_API_BASE_URL': JSON.stringify(env.VITE_API_BASE_URL ?? ''),

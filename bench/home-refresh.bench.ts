@@ -16,7 +16,7 @@ import { startDemoServer } from '../demo-server/src/server';
 import { TimetableLocalSource } from '../src/business-logic/repos/timetable/timetable-local-source';
 import { TimetableRemoteSource } from '../src/business-logic/repos/timetable/timetable-remote-source';
 import { TrainLinesRemoteSource } from '../src/business-logic/repos/train-lines/train-lines-remote-source';
-import { CapacitorFileSystem } from '../src/business-logic/storage/capacitor-file-system';
+import { CapacitorFileSystem } from '../src/app/platform/capacitor-file-system';
 import { FileStorageImpl } from '../src/business-logic/storage/file-storage-impl';
 import { trainLinesToMap } from '../src/business-logic/transport-mapper';
 import { RecordingExceptionReporter } from '../src/business-logic/utils/unhandled-exception-reporter';

@@ -1,11 +1,28 @@
-import { StrictMode } from 'react';
+import './app.css';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
+import { createPlatformPorts } from './platform';
+import { StartFailure, readCloudOptions, renderRoot, startApp } from './start-up';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Missing #root element');
-createRoot(container).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+
+const ports = createPlatformPorts({ scripted: import.meta.env.MODE === 'e2e' });
+
+startApp({
+  ports,
+  cloudOptions: readCloudOptions(),
+  errorEvents: window,
+  render: renderRoot(container),
+})
+  .then(async () => {
+    // Never in the release build: the handle lets browser tests play the platform.
+    if (import.meta.env.MODE !== 'production') {
+      const { installDevHandle } = await import('./dev/dev-handle');
+      installDevHandle(ports);
+    }
+  })
+  .catch((error: unknown) => {
+    createRoot(container).render(
+      <StartFailure error={error} preferredLocales={ports.locales.preferredLocales()} />,
+    );
+  });

@@ -78,20 +78,23 @@ export {
   type WireError,
 } from './transport/wire-errors';
 export { DamagedStorageFileError } from './storage/file-storage-impl';
+// The file storage itself, for the app's tests of its file-system adapter underneath one.
+export { FileStorageImpl, type FileStorageImplOptions } from './storage/file-storage-impl';
 
 // Platform ports, the adapters the app hands in, and in-memory implementations for tests.
 export {
   CRASH_REPORTER_LOGGER,
   LoggingExceptionReporter,
   RecordingExceptionReporter,
+  errorText,
+  type AppExceptionReporter,
   type CrashReportingService,
+  type FrameworkErrorDetails,
   type UnhandledExceptionReporter,
 } from './utils/unhandled-exception-reporter';
 export type { FileSystemPort } from './storage/file-system-port';
-export { CapacitorFileSystem } from './storage/capacitor-file-system';
 export { InMemoryFileSystem, type FileOperation } from './storage/in-memory-file-system';
 export { InMemoryKeyValueStore, type KeyValueStore } from './platform/key-value-store';
-export { PreferencesKeyValueStore } from './platform/preferences-key-value-store';
 export { FakePlatformInfo, type PlatformInfo } from './platform/platform-info';
 export {
   InMemoryInstallationIdStore,

@@ -19,6 +19,7 @@ import {
   SavedLineFiltersAll,
   Station,
   StationLine,
+  StationMinimal,
   StationTimetableResponse,
 } from './index';
 
@@ -35,6 +36,20 @@ const firstFilter = ['lineFiltersForStations', 0, 'lineFiltersForStation', 0];
 describe('a read fails, naming the record and key path', () => {
   it.each<[string, (json: unknown) => unknown, unknown, string, string]>([
     ['station without id', Station.fromJson, withChange(station, ['id'], REMOVE), 'Station', 'id'],
+    [
+      'minimal station without name',
+      StationMinimal.fromJson,
+      { id: 'OSL' },
+      'StationMinimal',
+      'name',
+    ],
+    [
+      'minimal station with a numeric id',
+      StationMinimal.fromJson,
+      { id: 7, name: 'Oslo S' },
+      'StationMinimal',
+      'id',
+    ],
     [
       'station with null name',
       Station.fromJson,
@@ -338,5 +353,16 @@ describe('optional keys and fallbacks', () => {
 
   it('reads a filter item without keys and writes both as null', () => {
     expect(FilterItem.fromJson({}).toJson()).toEqual({ direction: null, lineRef: null });
+  });
+});
+
+describe('StationMinimal, the station route argument', () => {
+  it('reads back what it writes, and ignores keys it does not know', () => {
+    const minimal = new StationMinimal({ id: 'OSL', name: 'Oslo "S"' });
+    const read = StationMinimal.fromJson(JSON.parse(JSON.stringify(minimal.toJson())));
+    expect(read).toEqual(minimal);
+    expect(StationMinimal.fromJson({ name: 'Oslo S', id: 'OSL', latLng: null })).toEqual(
+      new StationMinimal({ id: 'OSL', name: 'Oslo S' }),
+    );
   });
 });

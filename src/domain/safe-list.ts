@@ -20,9 +20,9 @@ export class SafeList<T> {
     return this.#items.length;
   }
 
-  /** The one shared empty wrapper. */
+  /** A new empty wrapper: like every new wrapper, assigning it notifies. */
   static empty<T>(): SafeList<T> {
-    return EMPTY_SAFE_LIST;
+    return new SafeList<T>([]);
   }
 }
 

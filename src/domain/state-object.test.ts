@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ValueNotifier } from '../observable';
 import { aStation, aTimetableWrapper } from '../test/domain-fixtures';
 import {
   EMPTY_SAFE_LIST,
@@ -159,9 +160,16 @@ describe('SafeList', () => {
     expect('equals' in new SafeList([1])).toBe(false);
   });
 
-  it('shares one empty wrapper', () => {
-    expect(SafeList.empty<string>()).toBe(EMPTY_SAFE_LIST);
-    expect(SafeList.empty<number>()).toBe(SafeList.empty<string>());
+  it('hands out a new empty wrapper on every call, so assigning one twice notifies twice', () => {
+    expect(SafeList.empty<string>()).not.toBe(SafeList.empty<string>());
+    expect(SafeList.empty<string>()).not.toBe(EMPTY_SAFE_LIST);
+    expect(SafeList.empty<number>().items).toEqual([]);
     expect(EMPTY_SAFE_LIST.items).toEqual([]);
+    const notifier = new ValueNotifier<SafeList<string>>(SafeList.empty());
+    let heard = 0;
+    notifier.subscribe(() => heard++);
+    notifier.value = SafeList.empty();
+    notifier.value = SafeList.empty();
+    expect(heard).toBe(2);
   });
 });

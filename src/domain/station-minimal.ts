@@ -1,4 +1,4 @@
-import type { JsonObject } from './json';
+import { FieldReader, type JsonObject } from './json';
 
 /** The light reference to a station that screens pass to each other. */
 export class StationMinimal {
@@ -12,6 +12,12 @@ export class StationMinimal {
 
   equals(other: unknown): boolean {
     return other instanceof StationMinimal && other.id === this.id;
+  }
+
+  /** Reads the object {"id", "name"}; fails with a JsonReadError naming the bad key. */
+  static fromJson(json: unknown): StationMinimal {
+    const r = new FieldReader(json, 'StationMinimal');
+    return new StationMinimal({ id: r.string('id'), name: r.string('name') });
   }
 
   toJson(): JsonObject {

@@ -1,18 +1,14 @@
-import { Logger, type CrashReportingService } from '../../business-logic';
+import {
+  Logger,
+  errorText,
+  type CrashReportingService,
+  type FrameworkErrorDetails,
+} from '../../business-logic';
 
-/** What the UI framework hands its error hook: the error, its stack and where it happened. */
-export interface FrameworkErrorDetails {
-  readonly error: unknown;
-  readonly stackTrace?: string;
-  /** The component stack React gives, when it gives one. */
-  readonly componentStack?: string;
-}
+export type { FrameworkErrorDetails };
 
 /** The crash-report service: non-fatal errors and UI-framework errors. */
-export interface CrashReportingPort extends CrashReportingService {
-  recordError(error: unknown, stackTrace: string | undefined): Promise<void>;
-  recordFrameworkError(details: FrameworkErrorDetails): Promise<void>;
-}
+export type CrashReportingPort = CrashReportingService;
 
 /** One record as kept by the recording services: the error is kept as name and message only. */
 export interface CrashRecord {
@@ -25,11 +21,7 @@ export interface CrashRecord {
 /** Reduces any thrown value to a name and a message, never a dump of a foreign object. */
 export function describeError(error: unknown): { name: string; message: string } {
   if (error instanceof Error) return { name: error.name, message: error.message };
-  if (typeof error === 'string') return { name: 'Error', message: error };
-  if (typeof error === 'number' || typeof error === 'boolean' || error == null) {
-    return { name: 'Error', message: String(error) };
-  }
-  return { name: 'Error', message: `a thrown ${typeof error}` };
+  return { name: 'Error', message: errorText(error) };
 }
 
 /** Keeps the records in memory, for tests; `failWith` makes the next records fail. */
@@ -64,7 +56,6 @@ export class WebCrashReporting extends InMemoryCrashReporting {
     stackTrace?: string,
   ): Promise<void> {
     await super.keep(kind, error, stackTrace);
-    const { name, message } = describeError(error);
-    Logger.named('CrashReporting').fine(`Recorded ${kind} error ${name}: ${message}`);
+    Logger.named('CrashReporting').fine(`Recorded ${kind} error ${errorText(error)}`);
   }
 }

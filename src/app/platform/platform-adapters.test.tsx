@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CapacitorPlatformInfo } from './capacitor-platform-info';
-import { KeyValueInstallationIdStore, PreferencesKeyValueStore } from '../../business-logic';
+import { KeyValueInstallationIdStore } from '../../business-logic';
+import { PreferencesKeyValueStore } from './preferences-key-value-store';
 
 describe('platform adapters on the web', () => {
   it('reports the build fallbacks and a kept device id', async () => {

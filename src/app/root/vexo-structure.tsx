@@ -5,6 +5,7 @@ import {
   VexoTabBarConfig,
   type VexoNavigationBarTab,
 } from '../../ui';
+import { PageErrorBoundary } from '../shell';
 import { useAppLocalizations } from '../texts';
 import { useUsageTracker, type UsageTracker } from '../usage-tracker';
 import { tabContents } from './tab-contents';
@@ -21,7 +22,8 @@ export function trackTabChange(tracker: UsageTracker, tab: VexoNavigationBarTab)
 /**
  * The three main tabs: home, search and more. Only the selected tab's content is built; a tab
  * that is selected again starts anew. The content is keyed by its tab and the language, so a
- * new language builds it anew while pushing and popping pages over home leaves it alone.
+ * new language builds it anew while pushing and popping pages over home leaves it alone. Each
+ * tab's content has its own error boundary, so a failing tab leaves the bar working.
  */
 export function VexoStructure() {
   const localizations = useAppLocalizations();
@@ -30,7 +32,9 @@ export function VexoStructure() {
   const language = localizations.language;
   const tabDefinitions = useMemo(() => {
     const content = (tab: VexoNavigationBarTab) => (
-      <Fragment key={`${tab}-${language}`}>{tabContents[tab]()}</Fragment>
+      <Fragment key={`${tab}-${language}`}>
+        <PageErrorBoundary routeName={`${tab}Tab`}>{tabContents[tab]()}</PageErrorBoundary>
+      </Fragment>
     );
     return [
       new VexoTabBarConfig(texts.tabHome, 'home', content('home')),

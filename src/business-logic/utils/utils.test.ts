@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { FilteredValueNotifier } from './filtered-value-notifier';
 import { configureLogging, Logger } from './logging';
 import { PendingUtil } from './pending-util';
-import { LoggingExceptionReporter } from './unhandled-exception-reporter';
+import {
+  LoggingExceptionReporter,
+  type CrashReportingService,
+  type FrameworkErrorDetails,
+} from './unhandled-exception-reporter';
 import { ValueNotifier } from '../../observable';
 
 function deferred<T>() {
@@ -106,14 +110,84 @@ describe('LoggingExceptionReporter', () => {
   it('records only once the cloud services are initialised and never throws', async () => {
     let ready = false;
     const recordError = vi.fn(() => Promise.reject(new Error('service down')));
-    const reporter = new LoggingExceptionReporter({ recordError }, () => ready);
+    const reporter = new LoggingExceptionReporter(
+      { recordError, recordFrameworkError: recordError },
+      () => ready,
+    );
     const lines: string[] = [];
     configureLogging((line) => lines.push(line));
     await reporter.reportUnhandledError(new Error('first'), 'stack');
     expect(recordError).not.toHaveBeenCalled();
-    expect(lines[0]).toBe('Orvanto Lumo WARNING Unhandled error');
+    expect(lines[0]).toBe('Orvanto Lumo WARNING Reporting an error to the crash-report service');
     ready = true;
     await expect(reporter.reportUnhandledError(new Error('second'))).resolves.toBeUndefined();
     expect(recordError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LoggingExceptionReporter, its failures and what it writes', () => {
+  function reporterWith(service: Partial<CrashReportingService>, ready = true) {
+    const lines: string[] = [];
+    configureLogging((line) => lines.push(line));
+    const full: CrashReportingService = {
+      recordError: () => Promise.resolve(),
+      recordFrameworkError: () => Promise.resolve(),
+      ...service,
+    };
+    return { lines, reporter: new LoggingExceptionReporter(full, () => ready) };
+  }
+
+  it('logs a failure of the service once, as a line of its own, and never rejects', async () => {
+    const { lines, reporter } = reporterWith({
+      recordError: () => Promise.reject(new Error('service down')),
+    });
+    await expect(reporter.reportUnhandledError(new Error('first'))).resolves.toBeUndefined();
+    expect(lines.filter((l) => l.includes('could not be made'))).toEqual([
+      'Orvanto Lumo SEVERE The crash report could not be made',
+    ]);
+    expect(lines.filter((l) => l === 'Error: service down')).toHaveLength(1);
+    expect(lines.filter((l) => l.startsWith('Orvanto Lumo WARNING'))).toHaveLength(1);
+  });
+
+  it('resolves even when a log listener throws', async () => {
+    const { reporter } = reporterWith({});
+    configureLogging(() => {
+      throw new Error('console gone');
+    });
+    await expect(reporter.reportUnhandledError(new Error('x'))).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a foreign object', { headers: { 'X-Auth': 'secret-token' } }, 'a thrown object'],
+    ['a string', 'plain text', 'plain text'],
+    ['an error', new RangeError('out of range'), 'RangeError: out of range'],
+  ])('writes %s as its name and message only', async (_kind, thrown, text) => {
+    const recorded: unknown[] = [];
+    const { lines, reporter } = reporterWith({
+      recordError: (error) => {
+        recorded.push(error);
+        return Promise.resolve();
+      },
+    });
+    await reporter.reportUnhandledError(thrown);
+    expect(lines).toContain(text);
+    expect(lines.join('\n')).not.toContain('secret-token');
+    expect(recorded).toEqual([thrown]);
+  });
+
+  it('sends framework errors to the framework record, with the stack of the error', async () => {
+    const records: FrameworkErrorDetails[] = [];
+    const { lines, reporter } = reporterWith({
+      recordFrameworkError: (details) => {
+        records.push(details);
+        return Promise.resolve();
+      },
+    });
+    const error = new Error('render failed');
+    await reporter.reportUnhandledFrameworkError({ error, componentStack: '\n  at Page' });
+    expect(lines[0]).toBe(
+      'Orvanto Lumo WARNING Reporting a UI-framework error to the crash-report service',
+    );
+    expect(records).toEqual([{ error, componentStack: '\n  at Page', stackTrace: error.stack }]);
   });
 });

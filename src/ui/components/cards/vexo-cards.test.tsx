@@ -220,4 +220,20 @@ describe('VexoInfoCard', () => {
     const inner = screen.getByRole('button', { name: 'Retry' }).firstElementChild;
     expect(inner).toHaveStyle({ backgroundColor: '#780009' });
   });
+
+  it('takes its buttons without actions: they are shown and a tap does nothing', () => {
+    render(
+      <VexoInfoCard
+        hasBorder={false}
+        type="whiteBackground"
+        title="t"
+        body="b"
+        primaryButtonText="Allow"
+        secondaryButtonText="Not now"
+      />,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    expect(() => tap(screen.getByRole('button', { name: 'Allow' }))).not.toThrow();
+    expect(() => tap(screen.getByRole('button', { name: 'Not now' }))).not.toThrow();
+  });
 });

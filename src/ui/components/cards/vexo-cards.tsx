@@ -322,8 +322,10 @@ export interface VexoInfoCardProps {
   readonly type: VexoInfoCardType;
   readonly primaryButtonText?: string | undefined;
   readonly secondaryButtonText?: string | undefined;
-  readonly onPrimary: () => void;
-  readonly onSecondary: () => void;
+  /** Without one, the primary button is shown inert. */
+  readonly onPrimary?: (() => void) | undefined;
+  /** Without one, the secondary button is shown inert. */
+  readonly onSecondary?: (() => void) | undefined;
 }
 
 /** A centred message card: large icon, title, body and up to two buttons. */

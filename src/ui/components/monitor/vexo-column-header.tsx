@@ -6,7 +6,7 @@ import { useTextScale } from '../../core/environment';
 import { MonitorUtils } from './monitor-utils';
 import './board.css';
 
-export const VexoColumnHeaderType = { train: 'train', station: 'station' } as const;
+export const VexoColumnHeaderType = { station: 'station', train: 'train' } as const;
 export type VexoColumnHeaderType = keyof typeof VexoColumnHeaderType;
 
 export interface VexoColumnHeaderProps {

@@ -54,10 +54,10 @@ export function colorAndBrightness(tab: VexoNavigationBarTab): TabColorAndBright
       };
 }
 
-/** The bar goes to the left on a screen wider than high; a square screen keeps it at the bottom. */
+/** The bar lies at the bottom only on a screen taller than wide; a square screen has it left. */
 export function navBarPosition(size: {
   readonly width: number;
   readonly height: number;
 }): VexoNavBarPosition {
-  return size.width > size.height ? 'left' : 'bottom';
+  return size.height > size.width ? 'bottom' : 'left';
 }

@@ -99,7 +99,7 @@ describe('VexoNavigationStructure', () => {
 
   it.each([
     ['upright', { width: 400, height: 800 }, 'bottom', '0px'],
-    ['square', { width: 600, height: 600 }, 'bottom', '0px'],
+    ['square', { width: 600, height: 600 }, 'left', '24px'],
     ['sideways', { width: 800, height: 400 }, 'left', '24px'],
   ] as const)('%s screen puts the bar at the %s', (_n, size, position, pagePadding) => {
     setup(size);

@@ -40,7 +40,8 @@ export interface VexoTrainComponentProps {
   /** Where the train stops, in whole metres from the sector-A end of the platform. */
   readonly platformPosition?: number | undefined;
   readonly semanticsLabel?: string | undefined;
-  readonly onEvent?: ((name: string) => Promise<void>) | undefined;
+  /** Told of the component's events; a plain callback or one returning a promise. */
+  readonly onEvent?: ((name: string) => void | Promise<void>) | undefined;
 }
 
 // The drawing is laid out against its own width in CSS container units (the root is an
@@ -245,7 +246,12 @@ export function VexoTrainComponentView({
   );
 
   const report = () => {
-    onEvent?.(MAGNIFIER_EVENT).catch(() => undefined);
+    // Tracking never breaks the drawing: a throwing or failing callback is ignored.
+    try {
+      void Promise.resolve(onEvent?.(MAGNIFIER_EVENT)).catch(() => undefined);
+    } catch {
+      // ignored
+    }
   };
   const rootLeft = () => root.current?.getBoundingClientRect().left ?? 0;
   const rootWidth = () => root.current?.clientWidth ?? REFERENCE_WIDTH;

@@ -2,11 +2,9 @@
 import 'fake-indexeddb/auto';
 import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import { describe, expect, it } from 'vitest';
+import { FakeClock, FileStorageImpl, RecordingExceptionReporter } from '../../business-logic';
 import { corruptCopyPath, STORAGE_TIME } from '../../test/storage-fixtures';
-import { FakeClock } from '../utils/clock';
-import { RecordingExceptionReporter } from '../utils/unhandled-exception-reporter';
 import { CapacitorFileSystem } from './capacitor-file-system';
-import { FileStorageImpl } from './file-storage-impl';
 
 /** The web plugin's methods as a plain object, so one of them can be replaced. */
 function pluginMethods(): FilesystemPlugin {

@@ -1,9 +1,9 @@
 import { Preferences, type PreferencesPlugin } from '@capacitor/preferences';
-import type { KeyValueStore } from './key-value-store';
+import type { KeyValueStore } from '../../business-logic';
 
 /**
  * Preferences on the Capacitor plugin (shared preferences on Android, local storage on the web).
- * The only place in this layer that calls the plugin.
+ * The only place that calls the plugin.
  */
 export class PreferencesKeyValueStore implements KeyValueStore {
   readonly #plugin: PreferencesPlugin;

@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import type { FileSystemPort } from './file-system-port';
+import type { FileSystemPort } from '../../business-logic';
 
 /**
  * The storage's files on the Capacitor Filesystem plugin, in the app's private data directory
- * (on the web build the plugin keeps them in IndexedDB). The only place that calls the plugin.
+ * (on the web build the plugin keeps them in IndexedDB). The only place that calls the
+ * plugin.
  */
 export class CapacitorFileSystem implements FileSystemPort {
   // Never the public Documents folder: on Android that is visible to every app and the user.

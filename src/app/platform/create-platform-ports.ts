@@ -1,0 +1,94 @@
+import { Capacitor } from '@capacitor/core';
+import { WebAnalytics } from './analytics-port';
+import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
+import { CapacitorCloudMessaging } from './capacitor-cloud-messaging';
+import { CapacitorFileSystem } from './capacitor-file-system';
+import { CapacitorGeolocation } from './capacitor-geolocation';
+import { CapacitorLinkOpener, WebLinkOpener } from './capacitor-link-opener';
+import { CapacitorLocalNotifications } from './capacitor-local-notifications';
+import { CapacitorNotificationPermission } from './capacitor-notification-permission';
+import { CapacitorPackageInfo } from './capacitor-package-info';
+import { CapacitorPlatformInfo } from './capacitor-platform-info';
+import { CapacitorSettingsOpener, WebSettingsOpener } from './capacitor-settings-opener';
+import { CapacitorShare } from './capacitor-share';
+import { CapacitorSystemBars, WebSystemBars } from './capacitor-system-bars';
+import { CapacitorWidgetChannel } from './capacitor-widget-channel';
+import { WebCloudMessaging } from './cloud-messaging-port';
+import { WebCloudServices } from './cloud-services-port';
+import { WebCrashReporting } from './crash-reporting-port';
+import { InMemoryGeolocation } from './geolocation-port';
+import { InMemoryLocalNotifications } from './local-notifications-port';
+import { NavigatorLocales } from './navigator-locales';
+import { InMemoryNotificationPermission } from './notification-permission-port';
+import type { PlatformPorts } from './platform-ports';
+import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { WebAppLifecycle } from './web-app-lifecycle';
+import { WebGeolocation } from './web-geolocation';
+import { WebNotificationPermission } from './web-notification-permission';
+import { WebWidgetChannel } from './widget-channel-port';
+
+export interface PlatformPortsOptions {
+  /**
+   * Browser tests play the position, the permissions and the push messages themselves: the
+   * ports that a page cannot control are then in-memory ones.
+   */
+  readonly scripted?: boolean;
+  readonly appVersion?: string;
+}
+
+const buildVersion = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '0.0.0';
+
+/**
+ * The ports of the platform the app runs on: the plugins on a device, the browser's own
+ * services on the web. Crash reporting, analytics and the cloud-services start have no
+ * service either here or in this build's native project, so they record and log.
+ */
+export function createPlatformPorts(options: PlatformPortsOptions = {}): PlatformPorts {
+  const version = options.appVersion ?? buildVersion;
+  const common = {
+    analytics: new WebAnalytics(),
+    cloudServices: new WebCloudServices(),
+    crashReporting: new WebCrashReporting(),
+    fileSystem: new CapacitorFileSystem(),
+    preferences: new PreferencesKeyValueStore(),
+    platformInfo: new CapacitorPlatformInfo({ appVersion: version, sdkLevel: 0 }),
+    packageInfo: new CapacitorPackageInfo({
+      appName: 'Orvanto Lumo',
+      packageName: 'no.orvanto.lumo',
+      version,
+      buildNumber: '0',
+    }),
+    locales: new NavigatorLocales(),
+    share: new CapacitorShare(),
+  };
+  if (Capacitor.isNativePlatform()) {
+    return {
+      ...common,
+      appLifecycle: new CapacitorAppLifecycle(),
+      cloudMessaging: new CapacitorCloudMessaging(),
+      geolocation: new CapacitorGeolocation(),
+      linkOpener: new CapacitorLinkOpener(),
+      localNotifications: new CapacitorLocalNotifications(),
+      notificationPermission: new CapacitorNotificationPermission(),
+      settingsOpener: new CapacitorSettingsOpener(),
+      systemBars: new CapacitorSystemBars(),
+      widgetChannel: new CapacitorWidgetChannel(),
+    };
+  }
+  return {
+    ...common,
+    appLifecycle: new WebAppLifecycle(),
+    cloudMessaging: new WebCloudMessaging(),
+    geolocation: options.scripted
+      ? new InMemoryGeolocation({ permission: 'denied', serviceEnabled: true })
+      : new WebGeolocation(),
+    linkOpener: new WebLinkOpener(),
+    localNotifications: new InMemoryLocalNotifications(),
+    notificationPermission: options.scripted
+      ? new InMemoryNotificationPermission('notDetermined', 'granted')
+      : new WebNotificationPermission(),
+    settingsOpener: new WebSettingsOpener(),
+    systemBars: new WebSystemBars(),
+    widgetChannel: new WebWidgetChannel(),
+  };
+}

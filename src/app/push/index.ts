@@ -1,0 +1,1 @@
+export { NotificationPermissionUtil } from './notification-permission-util';

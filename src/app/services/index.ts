@@ -1,0 +1,20 @@
+export {
+  createReporter,
+  createServices,
+  registerServices,
+  type ServiceOptions,
+} from './create-services';
+export { MainModel } from './main-model';
+export type {
+  Factories,
+  FactoryName,
+  FactoryParams,
+  FactoryProduct,
+  Singletons,
+} from './service-names';
+export {
+  DuplicateServiceError,
+  ServiceRegistry,
+  UnregisteredServiceError,
+} from './service-registry';
+export { ServicesProvider, useFactory, useService, useServices } from './services-context';
