@@ -1,9 +1,5 @@
 import { Component, useState, type ReactNode } from 'react';
-import {
-  PreferencesKeyValueStore,
-  RecordingExceptionReporter,
-  type BusinessLogic,
-} from '../../business-logic';
+import { RecordingExceptionReporter, type BusinessLogic } from '../../business-logic';
 import { UrlLauncher } from '../helpers';
 import { HelpPagesModel } from '../modules/more/help-pages/help-pages-model';
 import { MenuModel } from '../modules/more/menu-model';
@@ -16,6 +12,7 @@ import {
   InMemoryAppLifecycle,
   InMemoryLocales,
   InMemoryPackageInfo,
+  PreferencesKeyValueStore,
   type LinkOpenerPort,
 } from '../platform';
 import { tabContents } from '../root/tab-contents';
