@@ -83,6 +83,8 @@ export interface PrimaryButtonProps {
   readonly trailing?: ReactElement | undefined;
   readonly isLoading?: boolean;
   readonly isDisabled?: boolean;
+  /** Read by screen readers instead of the shown text. */
+  readonly semanticsLabel?: string | undefined;
 }
 
 export function PrimaryButton(props: PrimaryButtonProps) {
@@ -111,7 +113,9 @@ function StandardButton({
   isLoading = false,
   isDisabled = false,
   variant,
+  semanticsLabel,
 }: {
+  semanticsLabel?: string | undefined;
   text: string;
   onPressed?: (() => void) | undefined;
   type?: VexoButtonType | undefined;
@@ -151,7 +155,7 @@ function StandardButton({
     <TappableWidget
       onTap={action}
       {...hooks}
-      semantics={buttonSemantics(text, !!action, {
+      semantics={buttonSemantics(semanticsLabel ?? text, !!action, {
         'data-variant': variant,
       })}
     >

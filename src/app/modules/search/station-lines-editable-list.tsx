@@ -1,0 +1,224 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { Station, StationLine, StationMinimal } from '../../../domain';
+import { useListenable, type ValueListenable } from '../../../observable';
+import {
+  ButtonIcon,
+  Color,
+  IconButtonTitle,
+  PrimaryButton,
+  SecondaryButton,
+  VexoButton,
+  VexoIcon,
+  VexoListItem,
+  VexoStationLineListItem,
+} from '../../../ui';
+import { makeLineNameAccessible, useAnnouncer } from '../../helpers';
+import { fill, useTexts } from '../../texts';
+import {
+  StationLinesEditorState,
+  buildListItems,
+  isChosen,
+  type StationLinesChanged,
+  type StationLinesEditableListItem,
+  type StationLinesState,
+} from './station-lines-list-model';
+import { stationLinesTexts } from './station-lines-texts';
+
+const iconBlue = new Color(0xff1e2869);
+const white = new Color(0xffffffff);
+
+/** What the editor hands the station picker when the user filters by destination. */
+export interface StationPickerRequest {
+  readonly filterSearchValidDestinations: readonly Station[];
+  readonly fromStation: StationMinimal;
+  readonly textFieldLabel: string;
+  readonly onStationChosen: (station: Station) => void;
+}
+
+export interface StationLinesEditableListProps {
+  readonly linesState: StationLinesState;
+  /** The owner's selection when the editor is made; read once. */
+  readonly chosenLines: readonly StationLine[];
+  /** Id of the destination heading; the focus goes there after the picker closes. */
+  readonly searchResultTitleKey: string;
+  /** Every notification empties the chosen list. */
+  readonly resetNotifier: ValueListenable<unknown>;
+  /**
+   * Tells the owner the new selection (a list) or asks for it (none); answers with the owner's
+   * current selection.
+   */
+  readonly onChanged: StationLinesChanged;
+  /** The station whose lines are edited; the picker's "from" station. */
+  readonly station: StationMinimal;
+  /** Opens the station picker; settles when it has closed. */
+  readonly showStationPicker: (request: StationPickerRequest) => Promise<void>;
+}
+
+/** The lines of one station to choose one by one, all at once or by destination. */
+export function StationLinesEditableList({
+  linesState,
+  chosenLines,
+  searchResultTitleKey,
+  resetNotifier,
+  onChanged,
+  station,
+  showStationPicker,
+}: StationLinesEditableListProps) {
+  const t = useTexts(stationLinesTexts);
+  const [editor] = useState(() => new StationLinesEditorState(linesState, chosenLines, onChanged));
+  const model = editor.model;
+  const chosen = useListenable(editor.chosenListenable);
+  const allSearchResultsChosen = useListenable(editor.allSearchResultsChosenListenable);
+  const allLinesChosen = useListenable(editor.allLinesChosenListenable);
+  const searchResult = useListenable(model.searchResultListenable);
+  const { region, announce } = useAnnouncer();
+
+  useEffect(() => editor.setOnChanged(onChanged), [editor, onChanged]);
+  useEffect(() => {
+    editor.revive();
+    return () => editor.dispose();
+  }, [editor]);
+  useEffect(() => resetNotifier.subscribe(() => editor.emptyChosenList()), [resetNotifier, editor]);
+
+  const rowLabel = (line: StationLine) =>
+    fill(t.lineRowLabel, makeLineNameAccessible(line.trainLine?.name ?? ''), line.name);
+
+  const toggleLine = async (line: StationLine) => {
+    const added = await editor.toggleLine(line);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    if (editor.isDisposed) return;
+    announce(`${rowLabel(line)}${added ? t.addedToSelected : t.removedFromSelected}`);
+  };
+
+  const openPicker = async () => {
+    await showStationPicker({
+      filterSearchValidDestinations: model.validDestinations(),
+      fromStation: station,
+      textFieldLabel: t.destinationSearchLabel,
+      onStationChosen: (chosenStation) => model.updateStationSearchResult(chosenStation),
+    });
+    if (editor.isDisposed) return;
+    await editor.updateEditedList(undefined);
+    requestAnimationFrame(() => {
+      setTimeout(() => document.getElementById(searchResultTitleKey)?.focus(), 300);
+    });
+  };
+
+  const items = useMemo(
+    () =>
+      buildListItems(
+        {
+          destinationHeading: (name, count) => fill(t.destinationHeading, name, String(count)),
+          allLines: t.allLines,
+        },
+        model.allLines,
+        searchResult,
+        searchResultTitleKey,
+      ),
+    [model, searchResult, searchResultTitleKey, t],
+  );
+
+  const toggle = (ticked: boolean, onTap: () => void, semanticValue?: string) =>
+    new ButtonIcon(
+      VexoButton.iconButton(false, ticked, VexoIcon.checkBoxOff, onTap, VexoIcon.checkBoxOn, {
+        iconText: new IconButtonTitle(t.removeAll, t.selectAll),
+        ...(semanticValue === undefined ? {} : { semanticValue }),
+      }),
+    );
+
+  const view = (item: StationLinesEditableListItem) => {
+    switch (item.kind) {
+      case 'searchStationButton':
+        return (
+          <div key="button" style={{ padding: '8px 0' }}>
+            {searchResult === undefined ? (
+              <SecondaryButton
+                text={t.filterByStation}
+                leading={VexoIcon.search(iconBlue, 24)}
+                onPressed={() => void openPicker()}
+              />
+            ) : (
+              <PrimaryButton
+                text={searchResult.station.name}
+                semanticsLabel={fill(t.destinationButtonLabel, searchResult.station.name)}
+                trailing={VexoIcon.cancel(white, 24)}
+                onPressed={() => void editor.clearDestination()}
+              />
+            )}
+          </div>
+        );
+      case 'searchResultHeader':
+        return (
+          <VexoListItem.linesHeaderItem
+            key="resultHeader"
+            title={item.text}
+            titleKey={item.titleKey}
+            semanticsValue={item.text}
+            trailingIcon={toggle(allSearchResultsChosen, () => editor.toggleAllSearchResults())}
+          />
+        );
+      case 'searchResult':
+        return (
+          <VexoStationLineListItem
+            key={`result:${item.line.name}${item.line.lineRef ?? ''}`}
+            stationLine={item.line}
+            selected={isChosen(item.line, chosen)}
+            semanticsLabel={rowLabel(item.line)}
+            onTap={() => void toggleLine(item.line)}
+          />
+        );
+      case 'currentlyChosen':
+        if (searchResult !== undefined) return null;
+        return (
+          <div key="chosen">
+            {chosen.length > 0 ? (
+              <VexoListItem.linesHeaderItem
+                title={t.selectedLines}
+                semanticsValue={fill(t.selectedLinesLabel, t.selectedLines, String(chosen.length))}
+                trailingIcon={toggle(true, () => editor.emptyChosenList())}
+              />
+            ) : null}
+            <div role="list" aria-label={t.selectedLines}>
+              {chosen.map((line) => (
+                <div role="listitem" key={`${line.name}${line.lineRef ?? ''}`}>
+                  <VexoStationLineListItem
+                    stationLine={line}
+                    selected
+                    semanticsLabel={rowLabel(line)}
+                    onTap={() => void toggleLine(line)}
+                  />
+                </div>
+              ))}
+            </div>
+          </div>
+        );
+      case 'allLinesHeader':
+        if (searchResult !== undefined || allLinesChosen) return null;
+        return (
+          <VexoListItem.linesHeaderItem
+            key="allHeader"
+            title={item.text}
+            trailingIcon={toggle(false, () => editor.toggleAllLines(), t.selectAll)}
+          />
+        );
+      case 'allLines':
+        if (searchResult !== undefined || isChosen(item.line, chosen)) return null;
+        return (
+          <VexoStationLineListItem
+            key={`all:${item.line.name}${item.line.lineRef ?? ''}`}
+            stationLine={item.line}
+            selected={false}
+            semanticsLabel={rowLabel(item.line)}
+            onTap={() => void toggleLine(item.line)}
+          />
+        );
+    }
+  };
+
+  return (
+    <div>
+      {items.map((item) => view(item))}
+      {region}
+    </div>
+  );
+}
