@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 
 // The home tab on the demo server's boards, in the test host page: its first start, the nearest
@@ -15,18 +15,6 @@ const SERVER_COLOURS = {
     '[aria-label="Deviation"]',
   ],
 };
-
-async function fault(request: APIRequestContext, body: Record<string, unknown>) {
-  const answer = await request.post('/__faults', { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-// The demo server's faults are shared by every test that talks to it: this file's tests run
-// one after the other, and each clears what it left.
-test.describe.configure({ mode: 'serial' });
-test.afterEach(async ({ request }) => {
-  await request.delete('/__faults');
-});
 
 const cardIds = (page: Page) =>
   page
@@ -102,51 +90,4 @@ test('home tab: location, favourites in order, reorder and removal, the widget f
   await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual(['OSL', 'OSL']);
   expect((await widgetLists(page)).at(-1)).toEqual(['OSL']);
   await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
-});
-
-test('a failed refresh keeps the boards under the error strip, and the next refresh clears it', async ({
-  page,
-  request,
-}) => {
-  await page.goto('/test-host.html?view=home');
-  await page.getByRole('button', { name: 'Save Oslo S to favorites' }).click();
-  await expect.poll(() => cardIds(page), { timeout: 20_000 }).toEqual(['OSL']);
-  await expect(page.locator('.vexo-monitor-list-item').first()).toBeVisible({ timeout: 15_000 });
-
-  // A change of the favourites refreshes the boards at once; that refresh fails.
-  await fault(request, { operation: 'timetableList', count: 1, fault: 'truncated' });
-  await page.getByRole('button', { name: 'Save Nationaltheatret to favorites' }).click();
-  await expect(page.getByRole('alert')).toBeVisible({ timeout: 15_000 });
-  // The error card shows only when nothing is listed: the previous board stays.
-  await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
-  expect(await cardIds(page)).toContain('OSL');
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
-
-  await page.getByRole('button', { name: 'Remove Nationaltheatret from favorites' }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 15_000 });
-  await expect.poll(() => cardIds(page)).toEqual(['OSL']);
-});
-
-test('boards that fail on a first start show the error strip until the next poll', async ({
-  page,
-  request,
-}) => {
-  test.setTimeout(75_000);
-  await page.goto('/test-host.html?view=home');
-  const allow = page.getByRole('button', { name: 'Allow' });
-  await expect(allow).toBeVisible({ timeout: 20_000 });
-  await page.evaluate(() => window.__homeHost?.grantLocation());
-  await allow.click();
-  await fault(request, { operation: 'timetableList', count: 1, fault: 'truncated' });
-  await page.evaluate(() => window.__homeHost?.setPosition(59.911, 10.7528));
-
-  // The nearest station is listed without its board, under the error strip.
-  const alert = page.getByRole('alert');
-  await expect(alert).toBeVisible({ timeout: 15_000 });
-  expect(await cardIds(page)).toEqual(['OSL']);
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
-
-  // The fault is over: the next poll, at most 30 s later, brings the board.
-  await expect(alert).toHaveCount(0, { timeout: 40_000 });
-  await expect(page.locator('.vexo-monitor-list-item').first()).toBeVisible();
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Station } from '../../domain';
 import { DeviationMessagesRoute } from '../modules/messages/deviation-messages-route';
 import { IntroductionPage } from '../modules/more/introduction/introduction-page';
+import { CustomizeHomeTabRoute } from '../modules/home/home-tab-screen';
 import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
 import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
 import { TermsPage } from '../modules/more/terms/terms-page';
@@ -85,7 +86,7 @@ export const appRoutes: RouteTable = {
   },
   lineFilterFromSettings: { build: placeholder(RoutingConstants.lineFilterFromSettings.name) },
   stationInfoDrawer: { build: placeholder(RoutingConstants.stationInfoDrawer.name) },
-  customizeHomeTab: { build: placeholder(RoutingConstants.customizeHomeTab.name) },
+  customizeHomeTab: { build: () => <CustomizeHomeTabRoute /> },
   paragraphHelpFromSettings: { build: (args) => <ParagraphHelpPage path={args.path} /> },
   lineFilterSelectDrawer: {
     build: () => (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { VexoNavigationBarTab } from '../../ui';
+import { HomeTabScreen } from '../modules/home/home-tab-screen';
 import { PlaceholderPage } from '../navigation/placeholder-page';
 
 /**
@@ -7,7 +8,7 @@ import { PlaceholderPage } from '../navigation/placeholder-page';
  * line here.
  */
 export const tabContents: { readonly [T in VexoNavigationBarTab]: () => ReactNode } = {
-  home: () => <PlaceholderPage routeName="HomeTab" />,
+  home: () => <HomeTabScreen />,
   search: () => <PlaceholderPage routeName="StationSearchTabWidget" />,
   more: () => <PlaceholderPage routeName="MoreTabWidget" />,
 };

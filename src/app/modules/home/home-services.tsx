@@ -3,6 +3,7 @@ import type { SettingsOpenerPort } from '../../platform';
 import type { UsageTracker } from '../../usage-tracker';
 import type { PositionModel } from '../position/position-model';
 import type { CustomizeHomeModel } from './favorites/customize-home-model';
+import type { HomeTabDependencies } from './home-tab';
 import type { FavoritesModel } from './favorites/favorites-model';
 
 /** What the favourite toggles and the customise page take from the app's services. */
@@ -18,6 +19,8 @@ export interface HomeServices {
   >;
   readonly tracker: UsageTracker;
   readonly settingsOpener: Pick<SettingsOpenerPort, 'openLocationSettings'>;
+  /** What the home tab itself takes; the page it stands in gives the navigation. */
+  readonly homeTab?: Omit<HomeTabDependencies, 'navigator' | 'isShown'> | undefined;
 }
 
 const HomeServicesContext = createContext<HomeServices | undefined>(undefined);
