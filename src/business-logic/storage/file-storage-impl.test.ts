@@ -61,6 +61,34 @@ describe('FileStorageImpl reading and writing', () => {
     expect(reporter.reports).toEqual([]);
   });
 
+  it.each([
+    ['through a temporary file', false],
+    ['in place', true],
+  ])('writes a text encoded by the caller as writeData writes its map, %s', async (_, atomic) => {
+    const { fileSystem, storage } = memoryStorage('local_timetable_storage');
+    if (atomic) Object.assign(fileSystem, { writesAtomically: true });
+    await storage.writeData({ n: 1, s: 'ø' }, 'A');
+    await storage.writeText('{"n":1,"s":"ø"}', 'B');
+    expect(fileSystem.files.get('local_timetable_storage_B.json')).toBe(
+      fileSystem.files.get('local_timetable_storage_A.json'),
+    );
+    expect([...fileSystem.files.keys()].sort()).toEqual([
+      'local_timetable_storage_A.json',
+      'local_timetable_storage_B.json',
+    ]);
+    expect(await storage.readData('B')).toEqual({ n: 1, s: 'ø' });
+  });
+
+  it('takes text writes in turn with the other operations', async () => {
+    const { storage } = memoryStorage('local_timetable_storage');
+    const first = storage.writeData({ n: 1 }, 'A');
+    const second = storage.writeText('{"n":2}', 'A');
+    const read = storage.readData('A');
+    const third = storage.writeData({ n: 3 }, 'A');
+    await Promise.all([first, second, third]);
+    expect(await read).toEqual({ n: 2 });
+  });
+
   it('keeps one file per postfix', async () => {
     const { fileSystem, storage } = memoryStorage('local_station_lines_storage');
     await storage.writeData({ n: 1 }, 'A');

@@ -109,38 +109,45 @@ export class FileStorageImpl implements FileStorage {
   }
 
   writeData(map: JsonMap, fileNamePostfix?: string): Promise<void> {
-    return this.#lock.runExclusive(async () => {
-      const text = JSON.stringify(map);
-      const path = this.pathOf(fileNamePostfix);
-      if (this.#fileSystem.writesAtomically === true) {
-        try {
-          await this.#fileSystem.write(path, text);
-        } catch (error) {
-          if (!(await this.#fileSystem.isDirectory(path))) throw error;
-          this.#report(new DamagedStorageFileError(path, new Error(DIRECTORY_IN_THE_WAY)));
-          await this.#setAside(path, true);
-          await this.#fileSystem.write(path, text);
-        }
-        return;
-      }
-      const temporary = `${path}.tmp`;
+    return this.#lock.runExclusive(() =>
+      this.#write(this.pathOf(fileNamePostfix), JSON.stringify(map)),
+    );
+  }
+
+  writeText(json: string, fileNamePostfix?: string): Promise<void> {
+    return this.#lock.runExclusive(() => this.#write(this.pathOf(fileNamePostfix), json));
+  }
+
+  /** Writes the text as the file's whole content; runs under the lock. */
+  async #write(path: string, text: string): Promise<void> {
+    if (this.#fileSystem.writesAtomically === true) {
       try {
-        await this.#fileSystem.write(temporary, text);
-      } catch (error) {
-        // The temporary name never holds anything worth keeping.
-        if (!(await this.#fileSystem.isDirectory(temporary))) throw error;
-        await this.#fileSystem.deleteDirectory(temporary);
-        await this.#fileSystem.write(temporary, text);
-      }
-      try {
-        await this.#fileSystem.rename(temporary, path);
+        await this.#fileSystem.write(path, text);
       } catch (error) {
         if (!(await this.#fileSystem.isDirectory(path))) throw error;
         this.#report(new DamagedStorageFileError(path, new Error(DIRECTORY_IN_THE_WAY)));
         await this.#setAside(path, true);
-        await this.#fileSystem.rename(temporary, path);
+        await this.#fileSystem.write(path, text);
       }
-    });
+      return;
+    }
+    const temporary = `${path}.tmp`;
+    try {
+      await this.#fileSystem.write(temporary, text);
+    } catch (error) {
+      // The temporary name never holds anything worth keeping.
+      if (!(await this.#fileSystem.isDirectory(temporary))) throw error;
+      await this.#fileSystem.deleteDirectory(temporary);
+      await this.#fileSystem.write(temporary, text);
+    }
+    try {
+      await this.#fileSystem.rename(temporary, path);
+    } catch (error) {
+      if (!(await this.#fileSystem.isDirectory(path))) throw error;
+      this.#report(new DamagedStorageFileError(path, new Error(DIRECTORY_IN_THE_WAY)));
+      await this.#setAside(path, true);
+      await this.#fileSystem.rename(temporary, path);
+    }
   }
 
   readData(fileNamePostfix?: string): Promise<JsonMap | undefined> {

@@ -28,6 +28,15 @@ export class FileStorageObject<T> {
     return { updatedAt: formatLocalDateTime(this.updatedAt), data: writeData(this.data) };
   }
 
+  /**
+   * The text of `JSON.stringify(envelopeJson(...))`, for a payload whose writer makes its JSON
+   * text itself.
+   */
+  envelopeText(writeData: (data: T) => string): string {
+    // The time text holds no character that JSON escapes.
+    return `{"updatedAt":"${formatLocalDateTime(this.updatedAt)}","data":${writeData(this.data)}}`;
+  }
+
   /** Reads the envelope's two keys; `readData` gets the raw "data" value. */
   static readEnvelope<T>(
     record: string,

@@ -9,6 +9,11 @@ export interface FileStorage {
   /** Writes the map as the whole content of the file, replacing what was there. */
   writeData(map: JsonMap, fileNamePostfix?: string): Promise<void>;
   /**
+   * Like `writeData` for a caller that encodes its object itself: `json` must be the compact JSON
+   * text of one object, the text `writeData` would write for it.
+   */
+  writeText(json: string, fileNamePostfix?: string): Promise<void>;
+  /**
    * The decoded JSON object, or undefined when there is no file or it cannot be read (a damaged
    * file is then reported and put out of the way).
    */

@@ -47,7 +47,7 @@ export class TimetableLocalSource {
       const stored = new StationTimetableResponseStorageObject(this.#clock.now(), response);
       // Forget first: when the write fails, the file's content is not known any more.
       this.#known.delete(stationId);
-      await this.#storage.writeData(stored.toJson(), stationId);
+      await this.#storage.writeText(stored.toText(), stationId);
       this.#known.set(stationId, stored);
       return stored;
     });

@@ -1,6 +1,7 @@
 import { StationTimetableResponse } from '../../../../domain';
 import type { JsonMap } from '../../../storage/file-storage';
 import { FileStorageObject } from '../../../storage/file-storage-object';
+import { stationTimetableResponseText } from './station-timetable-response-text';
 
 const RECORD = 'StationTimetableResponseStorageObject';
 
@@ -17,5 +18,10 @@ export class StationTimetableResponseStorageObject extends FileStorageObject<Sta
 
   toJson(): JsonMap {
     return this.envelopeJson((response) => response.toJson());
+  }
+
+  /** The file's text: the same as `JSON.stringify(toJson())`, written without the objects. */
+  toText(): string {
+    return this.envelopeText(stationTimetableResponseText);
   }
 }

@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import {
+  ServiceJourney,
+  StationSimple,
+  TrainPart,
+  Via,
+  Wagon,
+  type StationTimetableResponse,
+} from '../../../../domain';
+import {
+  T0,
+  aServiceJourney,
+  aStop,
+  aTimetableEntry,
+  aTimetableResponse,
+  aTrainLine,
+  aWagon,
+} from '../../../../test/domain-fixtures';
+import { testApiForSuite } from '../../../../test/network-fixture';
+import { trainLinesToMap } from '../../../transport-mapper';
+import { TrainLinesRemoteSource } from '../../train-lines/train-lines-remote-source';
+import { TimetableRemoteSource } from '../timetable-remote-source';
+import { StationTimetableResponseStorageObject } from './station-timetable-response-storage-object';
+
+/** The generic path the hand-written text must match byte for byte. */
+const generic = (stored: StationTimetableResponseStorageObject) => JSON.stringify(stored.toJson());
+const envelope = (response: StationTimetableResponse, at = T0) =>
+  new StationTimetableResponseStorageObject(at, response);
+
+// Texts JSON must escape: quotes, backslashes, control characters, lone surrogates, and
+// characters it leaves as they are.
+const awkward = 'a "quoted" \\ back\nslash\t\u0001\u001f \u2028 \ud800 æøå Ω 🚆';
+
+describe('the hand-written text of a stored board', () => {
+  it.each<[string, StationTimetableResponse]>([
+    ['the usual board', aTimetableResponse()],
+    [
+      'every optional value absent',
+      aTimetableResponse({
+        station: new StationSimple({}),
+        departures: undefined,
+        arrivals: undefined,
+      }),
+    ],
+    ['empty lists', aTimetableResponse({ departures: [], arrivals: [] })],
+    [
+      'rows with every optional value absent',
+      aTimetableResponse({
+        departures: [
+          aTimetableEntry({
+            identifier: undefined,
+            line: undefined,
+            name: undefined,
+            time: undefined,
+            newTime: undefined,
+            platform: undefined,
+            operator: undefined,
+            via: undefined,
+            trainParts: undefined,
+            stopPoint: undefined,
+          }),
+        ],
+        arrivals: [
+          aTimetableEntry({ trainParts: [new TrainPart({})], via: [new Via({ isAirport: true })] }),
+        ],
+      }),
+    ],
+    [
+      'rows with every value present',
+      aTimetableResponse({
+        departures: [
+          aTimetableEntry({
+            currentServerTime: new Date(T0.getTime() + 1),
+            unknownDelay: true,
+            newPlatform: '5B',
+            status: 'cancelled',
+            message: 'Innstilt',
+            messageColorHex: '#FF0000',
+            messageLevel: 'warn',
+            additionalServices: ['bus', 'unknown'],
+            serviceJourneys: [
+              aServiceJourney(),
+              new ServiceJourney({
+                identifier: 'SJ-2',
+                stops: [
+                  aStop({
+                    name: undefined,
+                    description: 'Holdeplass',
+                    time: undefined,
+                    newTime: T0,
+                    unknownDelay: true,
+                    status: 'cancelled',
+                  }),
+                ],
+              }),
+            ],
+            trainParts: [
+              new TrainPart({
+                wagons: [
+                  aWagon(),
+                  new Wagon({ services: [] }),
+                  aWagon({ occupancyColor: '#00FF00', commercialNumber: '7', length: 24.5 }),
+                ],
+              }),
+            ],
+            trainPartsDescription: 'To sett',
+            stopPoint: 0,
+            journeyType: 'bus',
+            direction: 'from',
+          }),
+        ],
+      }),
+    ],
+    [
+      'texts that JSON escapes',
+      aTimetableResponse({
+        station: new StationSimple({ id: awkward }),
+        departures: [
+          aTimetableEntry({
+            identifier: awkward,
+            line: aTrainLine({ name: awkward, bgColor: awkward }),
+            name: awkward,
+            platform: awkward,
+            message: awkward,
+            via: [new Via({ station: awkward, isAirport: false })],
+            serviceJourneys: [aServiceJourney({ name: awkward, stops: [aStop({ id: awkward })] })],
+            trainParts: [new TrainPart({ wagons: [aWagon({ commercialNumber: awkward })] })],
+          }),
+        ],
+      }),
+    ],
+    ...['Ås 🚆 Ω plain', 'del \u007f and \u0085', 'lone \udc00', '\ud83d'].map(
+      (name): [string, StationTimetableResponse] => [
+        `the text ${JSON.stringify(name)}`,
+        aTimetableResponse({ departures: [aTimetableEntry({ name, platform: name })] }),
+      ],
+    ),
+    [
+      'numbers JSON writes in its own way',
+      aTimetableResponse({
+        departures: [
+          aTimetableEntry({ stopPoint: -0 }),
+          aTimetableEntry({ stopPoint: 1e21 }),
+          aTimetableEntry({ stopPoint: Number.NaN }),
+          aTimetableEntry({
+            trainParts: [new TrainPart({ wagons: [aWagon({ length: 0.1 + 0.2 })] })],
+          }),
+        ],
+      }),
+    ],
+  ])('is the generic text for %s', (_, response) => {
+    const stored = envelope(response);
+    expect(stored.toText()).toBe(generic(stored));
+  });
+
+  it.each([
+    ['a local time with milliseconds', new Date(2024, 2, 1, 14, 5, 9, 123)],
+    ['the first millisecond of a year', new Date(2026, 0, 1, 0, 0, 0, 0)],
+  ])('writes the envelope time as the generic text does: %s', (_, at) => {
+    const stored = envelope(aTimetableResponse(), at);
+    expect(stored.toText()).toBe(generic(stored));
+  });
+
+  it('reads back as the same board', () => {
+    const stored = envelope(aTimetableResponse());
+    const read = StationTimetableResponseStorageObject.fromJson(JSON.parse(stored.toText()));
+    expect(JSON.stringify(read.toJson())).toBe(generic(stored));
+  });
+
+  describe('on the demo boards', () => {
+    const api = testApiForSuite();
+
+    it('is the generic text for every board of the demo stations', async () => {
+      const colours = trainLinesToMap(await new TrainLinesRemoteSource(api.executor).fetchLines());
+      const ids = ['OSL', 'NTH', 'SKO', 'LYS', 'STB', 'SV', 'ASR', 'SPI', 'LIE', 'DRM'];
+      const boards = await new TimetableRemoteSource(api.executor).getTimetablesForStations(
+        ids.map((id) => ({ id, lineFilter: [] })),
+        colours,
+      );
+      expect(boards.length).toBe(ids.length);
+      for (const board of boards) {
+        const stored = envelope(board);
+        expect(stored.toText()).toBe(generic(stored));
+      }
+    });
+  });
+});
