@@ -18,6 +18,7 @@ export {
   type ExternalLinkOpener,
   type LaunchType,
 } from './url-launcher';
+export { StringUtils } from './string-utils';
 export { Utils } from './utils';
 export {
   OPERATOR_TEXTS,
