@@ -48,3 +48,4 @@ export {
   type PullToRefreshProps,
 } from './pull-to-refresh';
 export { useAnnouncer } from './announcer';
+export { useElementSize } from './use-element-size';

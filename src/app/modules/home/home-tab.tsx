@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MessagesState, TimetableState } from '../../../business-logic';
 import type { SavedLineFilter, StationTimetableWrapper } from '../../../domain';
 import { ValueNotifier, useListenable, type ValueListenable } from '../../../observable';
@@ -20,7 +20,12 @@ import {
   useTextScale,
   Color,
 } from '../../../ui';
-import { LaunchTypeWeblink, MonitorListItemScalingHelper, type UrlLauncher } from '../../helpers';
+import {
+  LaunchTypeWeblink,
+  MonitorListItemScalingHelper,
+  useElementSize,
+  type UrlLauncher,
+} from '../../helpers';
 import type { PageStack } from '../../navigation';
 import type { AppLifecyclePort } from '../../platform';
 import { useAppLocalizations, useTexts } from '../../texts';
@@ -337,26 +342,6 @@ function InfoStrip({
   );
 }
 
-function useSize(ref: { readonly current: HTMLElement | null }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () =>
-      setSize((s) =>
-        s.width === element.clientWidth && s.height === element.clientHeight
-          ? s
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
-
 /** The latest dependencies, for the actions that are built once. */
 class Latest<T> {
   #current: T;
@@ -387,7 +372,7 @@ function HomeList({ deps }: { readonly deps: HomeTabDependencies }) {
   const localizations = useAppLocalizations();
   const textScale = useTextScale();
   const box = useRef<HTMLDivElement>(null);
-  const { width, height: listHeight } = useSize(box);
+  const { width, height: listHeight } = useElementSize(box);
   const model = deps.homeTabModel;
   const timetable = useListenable(model.filteredTimetable);
   const savedFilters = useListenable(model.allSavedFiltersListenable);

@@ -18,6 +18,7 @@ import {
   useVexoEnvironment,
   vexoPalette,
 } from '../../../../ui';
+import { useElementSize } from '../../../helpers';
 import { useCurrentPage } from '../../../navigation';
 import { useAppLocalizations } from '../../../texts';
 import { useUsageTracker } from '../../../usage-tracker';
@@ -35,27 +36,6 @@ const DOT_CURRENT = new Color(0xff0053a6);
 /** The page dots' box (8 inner space around 8 dots) and its distance from the bottom. */
 const DOTS_HEIGHT = 24;
 const DOTS_BOTTOM = 20;
-
-/** The width and height of an element, following its changes. */
-function useElementSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () =>
-      setSize((old) =>
-        old.width === element.clientWidth && old.height === element.clientHeight
-          ? old
-          : { width: element.clientWidth, height: element.clientHeight },
-      );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [ref]);
-  return size;
-}
 
 /** The picture of a card. */
 function Illustration({ card }: { readonly card: IntroductionCardConfig }) {
