@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { TestPageBoundary } from '../../../test/test-page-boundary';
 import { describe, expect, it } from 'vitest';
 import {
   FakeClock,
@@ -21,7 +21,6 @@ import {
   aTimetableResponse,
   aTimetableWrapper,
 } from '../../../test/domain-fixtures';
-import type { Page } from '../../navigation';
 import {
   InMemoryAnalytics,
   InMemoryAppLifecycle,
@@ -35,17 +34,6 @@ import { UsageTracker } from '../../usage-tracker';
 import { TrainJourneyModel } from '../train-journey/train-journey-model';
 import { StationModel } from './station-model';
 import { StationServicesProvider, type StationServices } from './station-services';
-
-class Boundary extends Component<{ page: Page; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch() {}
-  override render() {
-    return this.state.failed ? <p>page failed</p> : this.props.children;
-  }
-}
 
 const oslo = aStation({ id: 'OSL', name: 'Oslo S' });
 const board = aTimetableWrapper({
@@ -103,7 +91,7 @@ function setUp(initial: TimetableState = new StateObjectSuccess({ data: [board] 
         preferences={new InMemoryKeyValueStore({ [WIDGET_PAGE_SHOWN_KEY]: 'true' })}
         language={new AppLanguage(new InMemoryLocales(['en-GB']))}
         usageTracker={usageTracker}
-        boundary={Boundary}
+        boundary={TestPageBoundary}
       />
     </StationServicesProvider>,
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { TestPageBoundary } from '../../../test/test-page-boundary';
 import { describe, expect, it } from 'vitest';
 import {
   FakeClock,
@@ -17,7 +17,6 @@ import {
   aVehicleJourney,
   aVehicleJourneyStop,
 } from '../../../test/domain-fixtures';
-import type { Page } from '../../navigation';
 import {
   InMemoryAnalytics,
   InMemoryAppLifecycle,
@@ -31,17 +30,6 @@ import { UsageTracker } from '../../usage-tracker';
 import { StationModel } from '../station/station-model';
 import { StationServicesProvider, type StationServices } from '../station/station-services';
 import { TrainJourneyModel } from './train-journey-model';
-
-class Boundary extends Component<{ page: Page; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch() {}
-  override render() {
-    return this.state.failed ? <p>page failed</p> : this.props.children;
-  }
-}
 
 const oslo = aStation({ id: 'OSL', name: 'Oslo S' });
 const T = new Date('2026-12-21T10:00:00Z');
@@ -113,7 +101,7 @@ function setUp() {
         preferences={new InMemoryKeyValueStore({ [WIDGET_PAGE_SHOWN_KEY]: 'true' })}
         language={new AppLanguage(new InMemoryLocales(['en-GB']))}
         usageTracker={usageTracker}
-        boundary={Boundary}
+        boundary={TestPageBoundary}
       />
     </StationServicesProvider>,
   );
