@@ -120,8 +120,9 @@ describe('push subscriptions', () => {
   });
 
   it('takes a retried create with an id made on the device as the same subscription', async () => {
-    // A time-based id, as the device makes it; the first answer never reached the device.
-    const id = '6c3b1a70-e3a1-11f0-8de9-0242ac120002';
+    // As the device makes it: the station id, "_" and the first 32 characters of a time-based
+    // id. The first answer never reached the device.
+    const id = 'OSL_6c3b1a70-e3a1-11f0-8de9-0242ac12';
     const create = () => register(subscription({ id }));
     const [first, retry] = await Promise.all([create(), create()]);
     const again = await create();

@@ -77,7 +77,6 @@ export class BusinessLogic {
   readonly flavorName: string;
   readonly #reporter: UnhandledExceptionReporter;
   readonly #fileSystem: FileSystemPort;
-  readonly #preferences: KeyValueStore;
   readonly #clock: Clock;
   readonly #userAgentUtils: UserAgentUtils;
   readonly #localeUtils: LocaleUtils;
@@ -104,7 +103,6 @@ export class BusinessLogic {
     this.flavorName = settings.flavor;
     this.#reporter = ports.reporter;
     this.#fileSystem = ports.fileSystem;
-    this.#preferences = ports.preferences;
     this.#clock = clock;
     this.#localeUtils = new LocaleUtils(ports.platformInfo);
 
@@ -227,7 +225,6 @@ export class BusinessLogic {
       this.#reporter,
       new PushSubscriptionsRemoteSource(this.#requestExecutor),
       this.#stationsRepo,
-      this.#preferences,
     );
   }
 

@@ -19,7 +19,6 @@ export { HelpPagesRepo } from './repos/help-pages/help-pages-repo';
 export { LineFilterRepo } from './repos/line-filter/line-filter-repo';
 export { MenuRepo } from './repos/menu/menu-repo';
 export {
-  PUSH_TOKEN_KEY,
   PushSubscriptionsRepo,
   UnknownSubscriptionStationError,
   type PushSubscriptionsByStation,

@@ -2,14 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Station } from '../../../domain';
 import { aPushSubscription } from '../../../test/domain-fixtures';
 import { buildTestExecutor, testApiForSuite } from '../../../test/network-fixture';
-import { InMemoryKeyValueStore } from '../../platform/key-value-store';
 import { RecordingExceptionReporter } from '../../utils/unhandled-exception-reporter';
 import { PushSubscriptionsRemoteSource } from './push-subscriptions-remote-source';
-import {
-  PUSH_TOKEN_KEY,
-  PushSubscriptionsRepo,
-  UnknownSubscriptionStationError,
-} from './push-subscriptions-repo';
+import { PushSubscriptionsRepo, UnknownSubscriptionStationError } from './push-subscriptions-repo';
 
 const STATIONS = [
   new Station({ id: 'OSL', name: 'Oslo S' }),
@@ -20,18 +15,15 @@ describe('PushSubscriptionsRepo', () => {
   const api = testApiForSuite();
   let repo: PushSubscriptionsRepo;
   let reporter: RecordingExceptionReporter;
-  let preferences: InMemoryKeyValueStore;
   let stations: Station[];
 
   beforeEach(() => {
     reporter = new RecordingExceptionReporter();
-    preferences = new InMemoryKeyValueStore();
     stations = STATIONS;
     repo = new PushSubscriptionsRepo(
       reporter,
       new PushSubscriptionsRemoteSource(buildTestExecutor(api.url)),
       { getStations: () => Promise.resolve(stations) },
-      preferences,
     );
   });
 
@@ -107,14 +99,17 @@ describe('PushSubscriptionsRepo', () => {
     expect(reporter.reports.map((r) => r.error)).toEqual([state.error]);
   });
 
-  it('registers the push token and remembers it only once the server has it', async () => {
+  it('sends the push token on every call and throws a failed send', async () => {
     await api.fault({ operation: 'pushToken', count: 1, fault: 'temporary' });
     await expect(repo.registerPushToken('token-1')).rejects.toThrow();
-    expect(await repo.lastRegisteredPushToken()).toBeUndefined();
 
     await repo.registerPushToken('token-2');
+    await repo.registerPushToken('token-2');
     const requests = await api.requests('pushToken');
-    expect(requests.at(-1)?.body).toEqual({ pushToken: 'token-2' });
-    expect(preferences.values.get(PUSH_TOKEN_KEY)).toBe('token-2');
+    expect(requests.map((r) => r.body)).toEqual([
+      { pushToken: 'token-1' },
+      { pushToken: 'token-2' },
+      { pushToken: 'token-2' },
+    ]);
   });
 });

@@ -8,14 +8,10 @@ import {
   type PushSubscriptionReference,
   type StateObject,
 } from '../../../domain';
-import type { KeyValueStore } from '../../platform/key-value-store';
 import { stackOf } from '../../utils/logging';
 import type { UnhandledExceptionReporter } from '../../utils/unhandled-exception-reporter';
 import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { PushSubscriptionsRemoteSource } from './push-subscriptions-remote-source';
-
-/** The preference that keeps the last push token registered with the server. */
-export const PUSH_TOKEN_KEY = 'pushTokenKey';
 
 /** One station's subscriptions, in the server's order. */
 export interface StationPushSubscriptions {
@@ -37,8 +33,8 @@ export class UnknownSubscriptionStationError extends Error {
 }
 
 /**
- * The device's notification subscriptions, grouped by station. Nothing is kept on the device
- * but the last registered push token.
+ * The device's notification subscriptions, grouped by station. Nothing is kept on the device;
+ * the push token is stored by the app's push messages model, which alone decides when.
  */
 export class PushSubscriptionsRepo {
   readonly #subscriptions = new ValueNotifier<PushSubscriptionsState>(new StateObjectLoading());
@@ -54,7 +50,6 @@ export class PushSubscriptionsRepo {
     | 'deletePushRegistration'
   >;
   readonly #stationsRepo: { getStations(): Promise<readonly Station[]> };
-  readonly #preferences: KeyValueStore;
 
   constructor(
     reporter: UnhandledExceptionReporter,
@@ -66,12 +61,10 @@ export class PushSubscriptionsRepo {
       | 'deletePushRegistration'
     >,
     stationsRepo: { getStations(): Promise<readonly Station[]> },
-    preferences: KeyValueStore,
   ) {
     this.#reporter = reporter;
     this.#remoteSource = remoteSource;
     this.#stationsRepo = stationsRepo;
-    this.#preferences = preferences;
   }
 
   get subscriptionsListenable(): ValueListenable<PushSubscriptionsState> {
@@ -111,15 +104,9 @@ export class PushSubscriptionsRepo {
     await this.fetchPushRegistrations();
   }
 
-  /** Registers the device's push token and remembers it once the server has it. */
+  /** Sends the device's push token to the server; a failed send is thrown. */
   async registerPushToken(pushToken: string): Promise<void> {
     await this.#remoteSource.registerPushToken(pushToken);
-    await this.#preferences.set(PUSH_TOKEN_KEY, pushToken);
-  }
-
-  /** The last push token the server accepted, or none. */
-  lastRegisteredPushToken(): Promise<string | undefined> {
-    return this.#preferences.get(PUSH_TOKEN_KEY);
   }
 
   /** Names of the subscriptions the current data holds for the station, nameless ones left out. */
