@@ -50,7 +50,7 @@ test.describe('the app shell', () => {
     const records = await page.evaluate(() => window.__dev?.crashRecords());
     expect(records).toEqual([expect.objectContaining({ message: 'a timer failed' })]);
     await page.getByRole('tab', { name: 'More' }).click();
-    await expect(page.getByText('MoreTabWidget')).toBeVisible();
+    await expect(page.getByText(/^Version: /)).toBeVisible();
   });
 
   test('a page that fails to render shows its error card while the tabs still work', async ({

@@ -47,17 +47,11 @@ const card = (page: Page, name: string): Locator =>
 /** The back button of the page on top. */
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
-/** The test host's root component with the more tab, in a language. */
-const hostUrl = (server: OwnDemoServer, lang = 'en') =>
-  `${server.url}/test-host.html?view=more&lang=${lang}`;
+/** The app, whose language follows the browser's (`test.use({ locale })`). */
+const appUrl = (server: OwnDemoServer) => `${server.url}/`;
 
-async function openMoreTab(
-  page: Page,
-  server: OwnDemoServer,
-  tab = 'More',
-  lang = 'en',
-): Promise<void> {
-  await page.goto(hostUrl(server, lang));
+async function openMoreTab(page: Page, server: OwnDemoServer, tab = 'More'): Promise<void> {
+  await page.goto(appUrl(server));
   await page.getByRole('tab', { name: tab }).click();
 }
 
@@ -72,7 +66,7 @@ test.describe('the more tab', () => {
 
       test('shows the menu the server answers, with the version line', async ({ page, server }) => {
         await asReturningUser(page);
-        await openMoreTab(page, server, tab, lang);
+        await openMoreTab(page, server, tab);
         await expect(page.getByText(new RegExp(`^${version}: `))).toBeVisible();
         const titles = (await serverMenu(server, lang))
           .filter((item) => CARD_TYPES.has(item.type))
@@ -196,7 +190,7 @@ test.describe('the introduction', () => {
     page,
     server,
   }) => {
-    await page.goto(hostUrl(server));
+    await page.goto(appUrl(server));
     await expect(title(page)).toHaveText('Thank you for using Orvanto LUMO');
     await expectNoSeriousA11yViolations(page);
 
@@ -242,8 +236,8 @@ test.describe('the introduction', () => {
       localStorage.getItem('CapacitorStorage.widgetPageShown'),
     ]);
     expect(flags).toEqual(['true', 'true']);
-    // Opened again (the host's address is its own, so it is loaded by name, not reloaded).
-    await page.goto(hostUrl(server));
+    // A reload opens no introduction.
+    await page.goto(appUrl(server));
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
     await page.waitForTimeout(1000);
     await expect(region(page)).toHaveCount(0);
@@ -253,7 +247,7 @@ test.describe('the introduction', () => {
     await page.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.introductionShown', 'true'),
     );
-    await page.goto(hostUrl(server));
+    await page.goto(appUrl(server));
     await expect(title(page)).toHaveText('LUMO with widget');
     await expect(region(page).getByRole('heading', { level: 1 })).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);

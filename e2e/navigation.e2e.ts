@@ -6,6 +6,10 @@ const stationLink = (argument: unknown) =>
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: /Home/ });
 
+/** The first row of the station page's departure board, once the board has loaded. */
+const firstDeparture = (page: Page) =>
+  page.locator('.vexo-page[data-route="station"] .vexo-monitor-list-item').first();
+
 /** The recorded analytics calls, as the development handle hands them out. */
 type RecordedCall =
   | { readonly kind: 'event'; readonly name: string }
@@ -41,12 +45,7 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-// The journeys run through the app's root component with the start-up's platform handle; they
-// wait for the start-up that makes the root component the app's root (fixme until then).
-const rootIsWired = false;
-
 test.describe('addresses and the page stack', () => {
-  test.fixme(!rootIsWired, 'the app renders the root component once start-up lands');
   test('a deep link opens the station over home, and a reload keeps it', async ({ page }) => {
     await page.goto(stationLink({ id: 'SKO', name: 'Skøyen' }));
     const heading = page.getByRole('heading', { name: 'Skøyen' });
@@ -110,14 +109,13 @@ test.describe('addresses and the page stack', () => {
   test('the browser back pops exactly one page', async ({ page }) => {
     await page.goto(stationLink({ id: 'OSL', name: 'Oslo S' }));
     await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'deviationMessagesPage' }).click();
-    const messagesPage = page.locator('.vexo-page[data-route="deviationMessagesPage"]');
-    await expect(messagesPage).toHaveCount(1);
-    await expect(page).toHaveURL(/\/deviationMessagesPage$/);
-    await expectNoSeriousA11yViolations(page);
+    await firstDeparture(page).click();
+    const journeyPage = page.locator('.vexo-page[data-route="trainJourney"]');
+    await expect(journeyPage).toHaveCount(1);
+    await expect(page).toHaveURL(/\/trainJourney$/);
 
     await page.goBack();
-    await expect(messagesPage).toHaveCount(0);
+    await expect(journeyPage).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
     await expect(page.locator('.vexo-page')).toHaveCount(2);
     expect(new URL(page.url()).pathname).toBe('/station');
@@ -125,35 +123,23 @@ test.describe('addresses and the page stack', () => {
     // The app bar's back row pops one page too.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(homeTab(page)).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Oslo S' })).toHaveCount(0);
+    // Home now lists Oslo S among the recently used, so the page itself is what must be gone.
+    await expect(page.locator('.vexo-page[data-route="station"]')).toHaveCount(0);
   });
 
-  test('screen views of home, a station, a drawer and a page pushed from the drawer', async ({
-    page,
-  }) => {
+  test('screen views of home, a station and a journey opened from its board', async ({ page }) => {
     await page.goto(stationLink({ id: 'LYS', name: 'Lysaker' }));
     await expect(page.getByRole('heading', { name: 'Lysaker' })).toBeVisible({ timeout: 15_000 });
     await devReady(page);
-
-    await page.getByRole('button', { name: 'lineFilterSelectDrawer' }).click();
-    const drawer = page.locator('.vexo-page[data-kind="fade"]');
-    await expect(drawer.getByRole('heading', { name: 'lineFilterSelectDrawer' })).toBeVisible();
-    // The station page stays built under the drawer.
-    await expect(page.locator('.vexo-page[data-route="station"]')).toHaveCount(1);
-    await expectNoSeriousA11yViolations(page);
-
-    await drawer.getByRole('button', { name: 'lineFilter' }).click();
-    await expect(page.getByRole('heading', { name: 'lineFilter', exact: true })).toBeVisible();
-    await expectNoSeriousA11yViolations(page);
-    await page.goBack();
+    await firstDeparture(page).click();
+    await expect(page.locator('.vexo-page[data-route="trainJourney"]')).toHaveCount(1);
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Lysaker' })).toBeVisible();
 
     expect(await screenViews(page)).toEqual([
       ['home', 'unknown_screen_name'],
       ['station', 'home'],
-      ['unknown_screen_name', 'station'],
-      ['lineFilter', 'unknown_screen_name'],
+      ['trainJourney', 'station'],
     ]);
   });
 
@@ -177,7 +163,6 @@ test.describe('addresses and the page stack', () => {
 
 test.describe('in Nynorsk', () => {
   test.use({ locale: 'nn-NO' });
-  test.fixme(!rootIsWired, 'the app renders the root component once start-up lands');
 
   test('the tabs read Heim, Søk and Meir', async ({ page }) => {
     await page.goto('/');

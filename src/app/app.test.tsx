@@ -28,7 +28,7 @@ describe('the root component', () => {
       'aria-selected',
       'true',
     );
-    expect(placeholder()).toHaveAttribute('data-route', 'HomeTab');
+    expect(await screen.findByRole('button', { name: /Varslinger/ })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('nb');
   });
 

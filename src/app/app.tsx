@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { AreaServices } from './area-services';
+import { ErrorHandler } from './helpers';
 import type { PageBoundary } from './navigation';
-import { VexoApp } from './root';
+import { VexoApp, settleDeepLinkedStation, type RootModels } from './root';
 import { useServices } from './services';
 import { PageErrorBoundary } from './shell';
 import { AppLanguage } from './texts';
@@ -16,13 +18,33 @@ const RouteBoundary: PageBoundary = ({ page, children }) => (
 export function App() {
   const services = useServices();
   const [language] = useState(() => new AppLanguage(services.ports.locales));
+  const [models] = useState((): RootModels => ({
+    homeTab: services.get('HomeTabModel'),
+    deviationMessages: services.get('DeviationMessagesModel'),
+    menu: services.get('MenuModel'),
+  }));
+  // A station from the address bar opens only when the station list holds it, recorded as
+  // recently used first (the station page picks its board out of the home boards).
+  const [beforeOpenStation] = useState(() =>
+    settleDeepLinkedStation(
+      {
+        getStations: () => services.businessLogic.stationsRepo.getStations(),
+        addRecentlyUsed: (station) => services.businessLogic.recentlyUsedStationsRepo.add(station),
+      },
+      (error) => ErrorHandler.reportCaught(error, services.reporter),
+    ),
+  );
   return (
-    <VexoApp
-      lifecycle={services.ports.appLifecycle}
-      preferences={services.ports.preferences}
-      language={language}
-      usageTracker={services.get('UsageTracker')}
-      boundary={RouteBoundary}
-    />
+    <AreaServices services={services}>
+      <VexoApp
+        lifecycle={services.ports.appLifecycle}
+        preferences={services.ports.preferences}
+        language={language}
+        usageTracker={services.get('UsageTracker')}
+        boundary={RouteBoundary}
+        models={models}
+        beforeOpenStation={beforeOpenStation}
+      />
+    </AreaServices>
   );
 }

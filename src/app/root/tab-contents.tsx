@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { VexoNavigationBarTab } from '../../ui';
 import { HomeTabScreen } from '../modules/home/home-tab-screen';
+import { MoreTabWidget } from '../modules/more/more-tab-widget';
 import { PlaceholderPage } from '../navigation/placeholder-page';
 
 /**
@@ -10,5 +11,5 @@ import { PlaceholderPage } from '../navigation/placeholder-page';
 export const tabContents: { readonly [T in VexoNavigationBarTab]: () => ReactNode } = {
   home: () => <HomeTabScreen />,
   search: () => <PlaceholderPage routeName="StationSearchTabWidget" />,
-  more: () => <PlaceholderPage routeName="MoreTabWidget" />,
+  more: () => <MoreTabWidget />,
 };

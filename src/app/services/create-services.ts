@@ -1,12 +1,26 @@
 import {
   BusinessLogic,
   LoggingExceptionReporter,
+  systemClock,
   type AppExceptionReporter,
   type BuildSettings,
 } from '../../business-logic';
 import { ErrorHandler } from '../helpers';
+import { CustomizeHomeModel } from '../modules/home/favorites/customize-home-model';
+import { FavoritesModel } from '../modules/home/favorites/favorites-model';
+import { HomeTabModel } from '../modules/home/home-tab-model';
+import { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
+import { HelpPagesModel } from '../modules/more/help-pages/help-pages-model';
+import { MenuModel } from '../modules/more/menu-model';
+import { TermsModel } from '../modules/more/terms/terms-model';
+import { PositionModel } from '../modules/position/position-model';
+import { withoutPrompting } from '../modules/position/position-platform';
+import { StationSearchModel } from '../modules/search/station-search-model';
+import { StationModel } from '../modules/station/station-model';
+import { TrainJourneyModel } from '../modules/train-journey/train-journey-model';
 import type { PlatformPorts } from '../platform';
 import { UsageTracker } from '../usage-tracker';
+import { NativeWidgetDataSyncHelper } from '../widget';
 import { MainModel } from './main-model';
 import { ServiceRegistry } from './service-registry';
 
@@ -72,17 +86,67 @@ export function registerServices(registry: ServiceRegistry): void {
   // Singletons, in order: UsageTracker, PushMessagesModel, StationSearchModel, MenuModel,
   // TermsModel, DeviationMessagesModel, FavoritesModel, PushSubscriptionsModel,
   // LineFilterSettingsModel, CustomizeHomeModel, PositionModel, MainModel, HomeTabModel.
-  // Each takes its place in this list as it lands.
-  void repos;
-  const reporter = registry.reporter;
+  const { ports, reporter } = registry;
+  const reportCaught = (error: unknown) => ErrorHandler.reportCaught(error, reporter);
+  // One feed to the home-screen widget, shared by the favourites and the line filters.
+  const widgetFeed = new NativeWidgetDataSyncHelper(ports.widgetChannel);
+
+  const usageTracker = new UsageTracker(ports.analytics, reportCaught);
+  registry.registerSingleton('UsageTracker', usageTracker);
   registry.registerSingleton(
-    'UsageTracker',
-    new UsageTracker(registry.ports.analytics, (error) =>
-      ErrorHandler.reportCaught(error, reporter),
-    ),
+    'StationSearchModel',
+    new StationSearchModel(repos.stationsRepo, repos.recentlyUsedStationsRepo, reportCaught),
+  );
+  registry.registerSingleton('MenuModel', new MenuModel(repos.menuRepo, reporter));
+  registry.registerSingleton('TermsModel', new TermsModel(repos.termsRepo, reporter));
+  registry.registerSingleton(
+    'DeviationMessagesModel',
+    new DeviationMessagesModel(repos.deviationMessagesRepo),
+  );
+  registry.registerSingleton(
+    'FavoritesModel',
+    new FavoritesModel(repos.favoritesRepo, widgetFeed, usageTracker),
+  );
+  const customizeHomeModel = new CustomizeHomeModel(repos.customizeHomeRepo);
+  // Not awaited: until the options are read both count as on.
+  customizeHomeModel.loadPreferences().catch(reportCaught);
+  registry.registerSingleton('CustomizeHomeModel', customizeHomeModel);
+  registry.registerSingleton(
+    'PositionModel',
+    new PositionModel({
+      stationsRepo: repos.stationsRepo,
+      // The model starts its stream unasked; only its permission request may prompt.
+      geolocation: withoutPrompting(ports.geolocation),
+      settingsOpener: ports.settingsOpener,
+      preferences: ports.preferences,
+      reportCaught,
+      onLocationOn: (granted) => void usageTracker.setLocationOn(granted),
+      logPositions: import.meta.env.DEV,
+    }),
   );
   registry.registerSingleton('MainModel', new MainModel());
+  registry.registerSingleton(
+    'HomeTabModel',
+    new HomeTabModel(logic.timetableRepo, repos.lineFilterRepo, repos.customizeHomeRepo),
+  );
 
   // Factories, in order: StationModel, LineFilterModel, HelpPagesModel,
   // PushSubscriptionCreateEditModel, TrainJourneyModel.
+  registry.registerFactory(
+    'StationModel',
+    (station) => new StationModel(station, logic.timetableRepo, reporter),
+  );
+  registry.registerFactory(
+    'HelpPagesModel',
+    () => new HelpPagesModel(repos.helpPagesRepo, reporter),
+  );
+  registry.registerFactory(
+    'TrainJourneyModel',
+    (type) =>
+      new TrainJourneyModel(logic.getTrainJourneyRepo(), logic.timetableRepo, type, {
+        clock: systemClock,
+        share: ports.share,
+        usageTracker,
+      }),
+  );
 }

@@ -1,3 +1,16 @@
+import type { StationMinimal } from '../../domain';
+import type { CustomizeHomeModel } from '../modules/home/favorites/customize-home-model';
+import type { FavoritesModel } from '../modules/home/favorites/favorites-model';
+import type { HomeTabModel } from '../modules/home/home-tab-model';
+import type { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
+import type { HelpPagesModel } from '../modules/more/help-pages/help-pages-model';
+import type { MenuModel } from '../modules/more/menu-model';
+import type { TermsModel } from '../modules/more/terms/terms-model';
+import type { PositionModel } from '../modules/position/position-model';
+import type { StationSearchModel } from '../modules/search/station-search-model';
+import type { StationModel } from '../modules/station/station-model';
+import type { TrainJourneyType } from '../modules/train-journey/domain/train-journey-type';
+import type { TrainJourneyModel } from '../modules/train-journey/train-journey-model';
 import type { UsageTracker } from '../usage-tracker';
 import type { MainModel } from './main-model';
 
@@ -7,15 +20,26 @@ import type { MainModel } from './main-model';
  */
 export interface Singletons {
   UsageTracker: UsageTracker;
+  StationSearchModel: StationSearchModel;
+  MenuModel: MenuModel;
+  TermsModel: TermsModel;
+  DeviationMessagesModel: DeviationMessagesModel;
+  FavoritesModel: FavoritesModel;
+  CustomizeHomeModel: CustomizeHomeModel;
+  PositionModel: PositionModel;
   MainModel: MainModel;
+  HomeTabModel: HomeTabModel;
 }
 
 /**
  * The registry's factories by name, each as the function that builds one product from its
  * parameters. Each model adds its line here when it lands.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface Factories {}
+export interface Factories {
+  StationModel: (station: StationMinimal) => StationModel;
+  HelpPagesModel: () => HelpPagesModel;
+  TrainJourneyModel: (type: TrainJourneyType) => TrainJourneyModel;
+}
 
 export type FactoryName = keyof Factories;
 

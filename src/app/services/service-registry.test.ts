@@ -32,7 +32,26 @@ describe('the service registry', () => {
     const second = createTest(services, 1);
     expect(first).toEqual({ n: 1 });
     expect(first).not.toBe(second);
-    expect(services.registeredNames).toEqual(['UsageTracker', 'MainModel', 'TestModel']);
+    expect(services.registeredNames.at(-1)).toBe('TestModel');
+  });
+
+  it('registers the models in their fixed order, singletons before factories', () => {
+    const { services } = testServices();
+    expect(services.registeredNames).toEqual([
+      'UsageTracker',
+      'StationSearchModel',
+      'MenuModel',
+      'TermsModel',
+      'DeviationMessagesModel',
+      'FavoritesModel',
+      'CustomizeHomeModel',
+      'PositionModel',
+      'MainModel',
+      'HomeTabModel',
+      'StationModel',
+      'HelpPagesModel',
+      'TrainJourneyModel',
+    ]);
   });
 
   it.each([

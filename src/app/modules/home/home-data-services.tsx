@@ -1,17 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type {
-  BusinessLogic,
-  DeviationMessagesRepo,
-  UnhandledExceptionReporter,
-} from '../../../business-logic';
-import { ErrorHandler, UrlLauncher } from '../../helpers';
-import type { PlatformPorts } from '../../platform';
-import type { UsageTracker } from '../../usage-tracker';
-import { DeviationMessagesModel } from '../messages/deviation-messages-model';
-import { PositionModel } from '../position/position-model';
-import { withoutPrompting } from '../position/position-platform';
-import { StationSearchModel } from '../search/station-search-model';
-import { HomeTabModel } from './home-tab-model';
+import type { UnhandledExceptionReporter } from '../../../business-logic';
+import { UrlLauncher } from '../../helpers';
+import type { ServiceRegistry } from '../../services';
+import type { DeviationMessagesModel } from '../messages/deviation-messages-model';
+import type { PositionModel } from '../position/position-model';
+import type { StationSearchModel } from '../search/station-search-model';
+import type { HomeTabModel } from './home-tab-model';
 
 /** The models of the home tab, the search and the messages, and the link opening they use. */
 export interface HomeDataServices {
@@ -24,56 +18,15 @@ export interface HomeDataServices {
   readonly reporter: UnhandledExceptionReporter;
 }
 
-export interface HomeDataServicesDependencies {
-  readonly businessLogic: BusinessLogic;
-  readonly ports: Pick<
-    PlatformPorts,
-    'geolocation' | 'settingsOpener' | 'preferences' | 'linkOpener'
-  >;
-  readonly reporter: UnhandledExceptionReporter;
-  readonly tracker: Pick<UsageTracker, 'setLocationOn'>;
-  /** The registry's one messages repository; a new one from the facade when absent. */
-  readonly deviationMessagesRepo?: DeviationMessagesRepo;
-  /** Development builds log streamed positions, rounded; no other build does. */
-  readonly development?: boolean;
-}
-
-/**
- * Builds the four models in the registry's order (search, messages, position, home tab). The
- * position model gets the geolocation port wrapped so that it never prompts on its own.
- */
-export function createHomeDataServices(deps: HomeDataServicesDependencies): HomeDataServices {
-  const { businessLogic: logic, ports, reporter } = deps;
-  const reportCaught = (error: unknown) => ErrorHandler.reportCaught(error, reporter);
-  const stationSearchModel = new StationSearchModel(
-    logic.stationsRepo,
-    logic.recentlyUsedStationsRepo,
-    reportCaught,
-  );
-  const deviationMessagesModel = new DeviationMessagesModel(
-    deps.deviationMessagesRepo ?? logic.getDeviationMessagesRepo(),
-  );
-  const positionModel = new PositionModel({
-    stationsRepo: logic.stationsRepo,
-    geolocation: withoutPrompting(ports.geolocation),
-    settingsOpener: ports.settingsOpener,
-    preferences: ports.preferences,
-    reportCaught,
-    onLocationOn: (granted) => void deps.tracker.setLocationOn(granted),
-    logPositions: deps.development === true,
-  });
-  const homeTabModel = new HomeTabModel(
-    logic.timetableRepo,
-    logic.lineFilterRepo,
-    logic.customizeHomeRepo,
-  );
+/** The home data services on the registry's models. */
+export function homeDataServicesOf(registry: ServiceRegistry): HomeDataServices {
   return {
-    stationSearchModel,
-    deviationMessagesModel,
-    positionModel,
-    homeTabModel,
-    urlLauncher: new UrlLauncher(ports.linkOpener),
-    reporter,
+    stationSearchModel: registry.get('StationSearchModel'),
+    deviationMessagesModel: registry.get('DeviationMessagesModel'),
+    positionModel: registry.get('PositionModel'),
+    homeTabModel: registry.get('HomeTabModel'),
+    urlLauncher: new UrlLauncher(registry.ports.linkOpener),
+    reporter: registry.reporter,
   };
 }
 

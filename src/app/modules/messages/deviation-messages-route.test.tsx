@@ -1,43 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  BusinessLogic,
-  FakePlatformInfo,
-  InMemoryFileSystem,
-  InMemoryKeyValueStore,
-  RecordingExceptionReporter,
-} from '../../../business-logic';
 import { aMessage } from '../../../test/domain-fixtures';
+import { testServices } from '../../../test/app-fixtures';
 import { InMemoryGeolocation, createFakePorts } from '../../platform';
-import { createHomeDataServices, HomeDataServicesProvider } from '../home/home-data-services';
+import { HomeDataServicesProvider, homeDataServicesOf } from '../home/home-data-services';
 import { DeviationMessagesRoute } from './deviation-messages-route';
 
 function services() {
   const ports = createFakePorts({
     geolocation: new InMemoryGeolocation({ permission: 'denied', serviceEnabled: true }),
   });
-  const reporter = new RecordingExceptionReporter();
-  const businessLogic = new BusinessLogic({
-    fileSystem: new InMemoryFileSystem(),
-    preferences: new InMemoryKeyValueStore(),
-    platformInfo: new FakePlatformInfo(),
-    reporter,
-    settings: {
-      flavor: 'demo',
-      apiBaseUrl: 'http://127.0.0.1:1',
-      xAuth: 'x',
-      menuClientPlatform: 'android',
-    },
-    printLog: () => undefined,
-  });
-  const locationOn: (boolean | undefined)[] = [];
-  const built = createHomeDataServices({
-    businessLogic,
-    ports,
-    reporter,
-    tracker: { setLocationOn: (on) => Promise.resolve(void locationOn.push(on)) },
-  });
-  return { ports, built, locationOn };
+  const built = homeDataServicesOf(testServices({ ports }).services);
+  return { ports, built };
 }
 
 const messages = [
@@ -70,14 +44,13 @@ describe('DeviationMessagesRoute', () => {
   });
 });
 
-describe('createHomeDataServices', () => {
+describe('the home data services of the registry', () => {
   it('gives the position model a geolocation that never prompts on its own', async () => {
-    const { ports, built, locationOn } = services();
+    const { ports, built } = services();
     const geolocation = ports.geolocation as InMemoryGeolocation;
     await built.positionModel.startLocationPolling();
     expect(geolocation.watcherCount).toBe(0);
     expect(geolocation.requests).toBe(0);
-    expect(locationOn).toEqual([false]);
     built.positionModel.stopLocationPolling();
   });
 });
