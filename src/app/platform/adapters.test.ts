@@ -1,8 +1,10 @@
-import type { PluginListenerHandle } from '@capacitor/core';
+import { CapacitorException, ExceptionCode, type PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { handleOf } from './capacitor-cloud-messaging';
 import { locationPermissionOf } from './capacitor-geolocation';
 import { notificationStatusOf } from './capacitor-notification-permission';
+import { widgetErrorOf } from './capacitor-widget-channel';
+import { WidgetPlatformError } from './widget-channel-port';
 import { maskToken } from './cloud-messaging-port';
 import { canonicalLocales } from './navigator-locales';
 
@@ -24,6 +26,22 @@ describe('what the plugins answer, in the ports’ terms', () => {
     [undefined, 'unableToDetermine'],
   ] as const)('location permission %s is %s', (state, permission) => {
     expect(locationPermissionOf(state)).toBe(permission);
+  });
+});
+
+describe('widgetErrorOf', () => {
+  it('turns an error the native widget answered with into a platform error, code and all', () => {
+    const mapped = widgetErrorOf(new CapacitorException('no widget placed', 'E_WIDGET' as never));
+    expect(mapped).toBeInstanceOf(WidgetPlatformError);
+    expect(mapped).toMatchObject({ message: 'no widget placed', code: 'E_WIDGET' });
+  });
+
+  it.each([
+    ['a missing plugin', new CapacitorException('not here', ExceptionCode.Unimplemented)],
+    ['an unavailable plugin', new CapacitorException('not now', ExceptionCode.Unavailable)],
+    ['any other error', new TypeError('broken')],
+  ])('leaves %s as it came', (_label, error) => {
+    expect(widgetErrorOf(error)).toBe(error);
   });
 });
 
