@@ -243,6 +243,23 @@ test.describe('the introduction', () => {
     await expect(region(page)).toHaveCount(0);
   });
 
+  test('turning the phone keeps the card that was shown', async ({ page, server }) => {
+    await page.goto(appUrl(server));
+    await expect(title(page)).toHaveText('Thank you for using Orvanto LUMO');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(title(page)).toHaveText('Your lines');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(title(page)).toHaveText('Notifications');
+    const portrait = page.viewportSize()!;
+    await page.setViewportSize({ width: portrait.height, height: portrait.width });
+    await expect(title(page)).toHaveText('Notifications');
+    await expect(title(page)).toBeInViewport();
+    await expectNoSeriousA11yViolations(page);
+    await page.setViewportSize(portrait);
+    await expect(title(page)).toHaveText('Notifications');
+    await expect(title(page)).toBeInViewport();
+  });
+
   test('after the introduction, only the widget card shows', async ({ page, server }) => {
     await page.addInitScript(() =>
       localStorage.setItem('CapacitorStorage.introductionShown', 'true'),

@@ -118,16 +118,24 @@ function IntroductionCardContent({
   onPageChanged,
   onStep,
 }: PagerProps) {
-  // A pager that appears (the first build, or after a turn of the screen) starts at the current card.
-  const startIndex = useRef(index);
+  // A pager that appears (the first build, or after a turn of the screen) starts at the current
+  // card, and stays on it whenever its width changes while the new layout settles.
+  const currentIndex = useRef(index);
+  currentIndex.current = index;
+  const { width } = useElementSize(pagerRef);
+  // The width the row was last put on a card at; scrolling while the width differs is the
+  // browser settling the new layout, not the user paging.
+  const alignedWidth = useRef(0);
   useLayoutEffect(() => {
     const pager = pagerRef.current;
-    if (pager) pager.scrollLeft = startIndex.current * pager.clientWidth;
-  }, [pagerRef]);
+    if (!pager || width === 0) return;
+    alignedWidth.current = pager.clientWidth;
+    pager.scrollTo?.({ left: currentIndex.current * pager.clientWidth, behavior: 'instant' });
+  }, [pagerRef, width]);
 
   const onScroll = () => {
     const pager = pagerRef.current;
-    if (!pager || pager.clientWidth === 0) return;
+    if (!pager || pager.clientWidth === 0 || pager.clientWidth !== alignedWidth.current) return;
     const page = Math.round(pager.scrollLeft / pager.clientWidth);
     onPageChanged(Math.max(0, Math.min(cards.length - 1, page)));
   };
