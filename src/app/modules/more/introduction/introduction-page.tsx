@@ -121,7 +121,9 @@ function IntroductionCardContent({
   // A pager that appears (the first build, or after a turn of the screen) starts at the current
   // card, and stays on it whenever its width changes while the new layout settles.
   const currentIndex = useRef(index);
-  currentIndex.current = index;
+  useLayoutEffect(() => {
+    currentIndex.current = index;
+  }, [index]);
   const { width } = useElementSize(pagerRef);
   // The width the row was last put on a card at; scrolling while the width differs is the
   // browser settling the new layout, not the user paging.
