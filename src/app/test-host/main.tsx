@@ -3,7 +3,6 @@
 // "?view=messages" the home station cards or the messages page with demo-server data; with
 // "?view=station" the root component with the station and journey pages on demo-server data;
 // with "?view=home" the home tab, its customise page and two favourite toggles on the demo server.
-// with "?view=more" the root component with the more tab, its pages and the introduction.
 import { StrictMode } from 'react';
 import type { BusinessLogic } from '../../business-logic';
 import { createRoot } from 'react-dom/client';
@@ -12,7 +11,6 @@ import { AppLocalizationsProvider, lookupAppLocalizations } from '../texts';
 import { hostBusinessLogic } from './host-services';
 import { mountScrollView } from './scroll-view';
 import { MessagesView } from './messages-view';
-import { MoreHostView } from './more-view';
 import { StationCardsView } from './station-cards-view';
 import { StationHostView } from './station-view';
 import { HomeView } from './home-view';
@@ -29,8 +27,6 @@ function HostView({ businessLogic }: { readonly businessLogic: BusinessLogic }) 
       return <StationHostView businessLogic={businessLogic} language={language} />;
     case 'home':
       return <HomeView businessLogic={businessLogic} />;
-    case 'more':
-      return <MoreHostView businessLogic={businessLogic} language={language} />;
     case 'messages':
       return (
         <MessagesView businessLogic={businessLogic} stationId={query.get('station') ?? 'OSL'} />
