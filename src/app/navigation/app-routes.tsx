@@ -6,6 +6,7 @@ import { CustomizeHomeTabRoute } from '../modules/home/home-tab-screen';
 import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
 import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
 import { TermsPage } from '../modules/more/terms/terms-page';
+import { StationSearchDrawerRoute } from '../modules/search/station-search-drawer-route';
 import { StationRoute } from '../modules/station/station-page';
 import { TrainJourneyPage } from '../modules/train-journey/train-journey-page';
 import { VexoAppMain } from '../root/vexo-app-main';
@@ -104,5 +105,5 @@ export const appRoutes: RouteTable = {
   pushSubscriptionCreateEdit: {
     build: placeholder(RoutingConstants.pushSubscriptionCreateEdit.name),
   },
-  stationSearchDrawer: { build: placeholder(RoutingConstants.stationSearchDrawer.name) },
+  stationSearchDrawer: { build: (args) => <StationSearchDrawerRoute {...args} /> },
 };
