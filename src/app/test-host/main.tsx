@@ -3,6 +3,7 @@
 // "?view=messages" the home station cards or the messages page with demo-server data; with
 // "?view=station" the root component with the station and journey pages on demo-server data;
 // with "?view=home" the home tab, its customise page and two favourite toggles on the demo server.
+// with "?view=picker" the root component over a home that opens the station picker.
 import { StrictMode } from 'react';
 import type { BusinessLogic } from '../../business-logic';
 import { createRoot } from 'react-dom/client';
@@ -14,6 +15,7 @@ import { MessagesView } from './messages-view';
 import { StationCardsView } from './station-cards-view';
 import { StationHostView } from './station-view';
 import { HomeView } from './home-view';
+import { PickerHostView } from './picker-view';
 
 const query = new URLSearchParams(window.location.search);
 const language = query.get('lang') ?? 'en';
@@ -27,6 +29,8 @@ function HostView({ businessLogic }: { readonly businessLogic: BusinessLogic }) 
       return <StationHostView businessLogic={businessLogic} language={language} />;
     case 'home':
       return <HomeView businessLogic={businessLogic} />;
+    case 'picker':
+      return <PickerHostView businessLogic={businessLogic} language={language} />;
     case 'messages':
       return (
         <MessagesView businessLogic={businessLogic} stationId={query.get('station') ?? 'OSL'} />
