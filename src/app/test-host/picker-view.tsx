@@ -7,10 +7,16 @@ import {
 import { StationMinimal, type Station } from '../../domain';
 import { ValueNotifier, useListenable } from '../../observable';
 import { Color, VexoAppBarTitleText, VexoButton, VexoScaffoldWrapper, VexoText } from '../../ui';
+import { ErrorHandler, UrlLauncher } from '../helpers';
 import {
   HomeDataServicesProvider,
-  createHomeDataServices,
+  type HomeDataServices,
 } from '../modules/home/home-data-services';
+import { HomeTabModel } from '../modules/home/home-tab-model';
+import { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
+import { PositionModel } from '../modules/position/position-model';
+import { withoutPrompting } from '../modules/position/position-platform';
+import { StationSearchModel } from '../modules/search/station-search-model';
 import { StationSearchDrawerPage } from '../modules/search/station-search-drawer-page';
 import { useNavigator, type Page, type RouteTable } from '../navigation';
 import { appRoutes } from '../navigation/app-routes';
@@ -111,17 +117,31 @@ export function PickerHostView({
   const [host] = useState(() => {
     const reporter = new RecordingExceptionReporter();
     const usageTracker = new UsageTracker(new InMemoryAnalytics(), () => {});
-    const services = createHomeDataServices({
-      businessLogic,
-      ports: {
-        geolocation: new InMemoryGeolocation({ permission: 'denied', serviceEnabled: true }),
+    const reportCaught = (error: unknown) => ErrorHandler.reportCaught(error, reporter);
+    const services: HomeDataServices = {
+      stationSearchModel: new StationSearchModel(
+        businessLogic.stationsRepo,
+        businessLogic.recentlyUsedStationsRepo,
+        reportCaught,
+      ),
+      deviationMessagesModel: new DeviationMessagesModel(businessLogic.getDeviationMessagesRepo()),
+      positionModel: new PositionModel({
+        stationsRepo: businessLogic.stationsRepo,
+        geolocation: withoutPrompting(
+          new InMemoryGeolocation({ permission: 'denied', serviceEnabled: true }),
+        ),
         settingsOpener: new InMemorySettingsOpener(),
         preferences: new InMemoryKeyValueStore(),
-        linkOpener: new InMemoryLinkOpener(),
-      },
+        reportCaught,
+      }),
+      homeTabModel: new HomeTabModel(
+        businessLogic.timetableRepo,
+        businessLogic.lineFilterRepo,
+        businessLogic.customizeHomeRepo,
+      ),
+      urlLauncher: new UrlLauncher(new InMemoryLinkOpener()),
       reporter,
-      tracker: usageTracker,
-    });
+    };
     const destinations = new ValueNotifier<readonly Station[]>([]);
     void businessLogic.stationsRepo.getStations().then((all) => {
       destinations.value = all.filter((s) => DESTINATION_IDS.includes(s.id));
