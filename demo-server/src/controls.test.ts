@@ -2,7 +2,7 @@ import { request } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { isLoopbackAddress, readFault, X_AUTH_ACCEPTED, X_AUTH_REFUSED } from './controls';
 import { demoControl, type DemoControl, type DemoServer } from './server';
-import { call, startTestServer } from './test-helpers';
+import { call, FIXED_NOW, startTestServer } from './test-helpers';
 
 let server: DemoServer;
 let control: DemoControl;
@@ -301,6 +301,54 @@ describe('recorded requests', () => {
   it('refuses an unknown operation name', async () => {
     const res = await fetch(`${server.url}/__requests?operation=everything`);
     expect(res.status).toBe(400);
+  });
+});
+
+describe('stopped clock', () => {
+  const serverTime = async () => {
+    const res = await call(server.url, '/api/station/timetable/list', {
+      body: { stations: [{ id: 'OSL', lineFilters: [] }] },
+    });
+    const [board] = (res.json as { timetables: { departures: { currentServerTime: string }[] }[] })
+      .timetables;
+    return new Date(board?.departures[0]?.currentServerTime ?? '').toISOString();
+  };
+
+  it('answers boards at the stopped time until released or reset, then at its own again', async () => {
+    expect(await serverTime()).toBe(FIXED_NOW.toISOString());
+    await control.pinClock('2026-06-10T19:10:00+02:00');
+    expect(await serverTime()).toBe('2026-06-10T17:10:00.000Z');
+    await control.releaseClock();
+    expect(await serverTime()).toBe(FIXED_NOW.toISOString());
+    await control.pinClock(new Date('2026-06-10T17:10:00Z'));
+    await control.reset();
+    expect(await serverTime()).toBe(FIXED_NOW.toISOString());
+  });
+
+  it('stops only its own server', async () => {
+    const other = await startTestServer();
+    try {
+      await demoControl(other.url).pinClock('2026-06-10T17:10:00Z');
+      expect(await serverTime()).toBe(FIXED_NOW.toISOString());
+    } finally {
+      await other.close();
+    }
+  });
+
+  it.each([
+    ['no time', {}],
+    ['a number', { now: 1_780_000_000_000 }],
+    ['a time without its offset', { now: '2026-06-10T17:10:00' }],
+    ['a day only', { now: '2026-06-10' }],
+    ['no time at all', { now: '2026-13-45T99:00:00Z' }],
+  ])('refuses %s', async (_, body) => {
+    const res = await fetch(`${server.url}/__clock`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(400);
+    expect(await serverTime()).toBe(FIXED_NOW.toISOString());
   });
 });
 

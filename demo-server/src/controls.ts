@@ -128,8 +128,25 @@ export function readFault(body: unknown): Fault {
   };
 }
 
+/** Reads a clock request body: the instant the server's clock stops at. */
+export function readClock(body: unknown): Date {
+  if (!isObject(body) || typeof body.now !== 'string') {
+    throw new BadRequest('The clock must be a JSON object with a "now" text');
+  }
+  // A time without its offset would be read in the server's own zone: ask for it in full.
+  if (!/^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:\d\d)$/.test(body.now)) {
+    throw new BadRequest(
+      '"now" must be an ISO-8601 time with its offset, such as 2026-06-10T17:10:00Z',
+    );
+  }
+  const now = new Date(body.now);
+  if (Number.isNaN(now.getTime())) throw new BadRequest('"now" is not a valid time');
+  return now;
+}
+
 export class Controls {
   #faults: { fault: Fault; left: number }[] = [];
+  #pinnedNow: Date | undefined;
   #log: { operation: Operation; request: RecordedRequest; size: number }[] = [];
   #logSize = 0;
 
@@ -152,6 +169,15 @@ export class Controls {
     return entry.fault;
   }
 
+  /** The instant the clock is stopped at by a test, if one stopped it. */
+  get pinnedNow(): Date | undefined {
+    return this.#pinnedNow;
+  }
+
+  pinClock(now: Date | undefined): void {
+    this.#pinnedNow = now;
+  }
+
   /** Keeps the request, dropping the oldest ones beyond the count and size limits. */
   record(operation: Operation, request: RecordedRequest): void {
     const size = JSON.stringify(request).length;
@@ -171,6 +197,7 @@ export class Controls {
 
   reset(): void {
     this.clearFaults();
+    this.#pinnedNow = undefined;
     this.#log = [];
     this.#logSize = 0;
   }
@@ -241,6 +268,15 @@ export async function handleControl(
     const op = url.searchParams.get('operation');
     const operation = op === null ? undefined : member(op, OPERATIONS, 'operation');
     sendJson(res, 200, controls.requests(operation));
+  } else if (key === 'POST /__clock') {
+    const text = await readBody(req);
+    const parsed = text === undefined ? { ok: false as const } : parseJson(text);
+    if (!parsed.ok) throw new BadRequest('The clock must be JSON');
+    controls.pinClock(readClock(parsed.value));
+    sendJson(res, 200, { ok: true });
+  } else if (key === 'DELETE /__clock') {
+    controls.pinClock(undefined);
+    sendJson(res, 200, { ok: true });
   } else if (key === 'POST /__reset') {
     controls.reset();
     await store.clear();
@@ -275,7 +311,16 @@ export function demoControl(url: string) {
         'GET',
         `/__requests${operation ? `?operation=${encodeURIComponent(operation)}` : ''}`,
       )) as RecordedRequest[],
-    /** Clears faults, recorded requests and every push subscription. */
+    /**
+     * Stops this server's clock at `now` for boards, journeys and message windows, until
+     * `releaseClock` or a reset; other servers keep theirs.
+     */
+    pinClock: async (now: Date | string): Promise<void> =>
+      void (await call('POST', '/__clock', {
+        now: typeof now === 'string' ? now : now.toISOString(),
+      })),
+    releaseClock: async (): Promise<void> => void (await call('DELETE', '/__clock')),
+    /** Clears faults, recorded requests, the stopped clock and every push subscription. */
     reset: async (): Promise<void> => void (await call('POST', '/__reset')),
   };
 }

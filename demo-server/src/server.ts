@@ -148,10 +148,12 @@ function sendSlowly(
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const expectedToken = Buffer.from(options.token ?? defaultToken(), 'utf8');
-  const now = options.now ?? (() => new Date());
+  const ownClock = options.now ?? (() => new Date());
   const dataDir = options.dataDir ?? fileURLToPath(new URL('../data/', import.meta.url));
   const store = await PushStore.open(dataDir);
   const controls = new Controls();
+  // A clock a test stopped through the controls goes before the server's own.
+  const now = () => controls.pinnedNow ?? ownClock();
 
   async function handleApi(path: string, url: URL, req: IncomingMessage, res: ServerResponse) {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
