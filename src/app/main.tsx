@@ -14,11 +14,13 @@ startApp({
   errorEvents: window,
   render: renderRoot(container),
 })
-  .then(async () => {
+  .then(async (services) => {
     // Never in the release build: the handle lets browser tests play the platform.
     if (import.meta.env.MODE !== 'production') {
       const { installDevHandle } = await import('./dev/dev-handle');
-      installDevHandle(ports);
+      installDevHandle(ports, {
+        timetableListenable: services.businessLogic.timetableRepo.timetableListenable,
+      });
     }
   })
   .catch((error: unknown) => {

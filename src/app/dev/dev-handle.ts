@@ -5,6 +5,7 @@ import {
   InMemoryGeolocation,
   InMemoryLocalNotifications,
   InMemoryNotificationPermission,
+  InMemoryShare,
   InMemoryWidgetChannel,
   type AnalyticsCall,
   type CrashRecord,
@@ -15,7 +16,14 @@ import {
   type PushMessage,
   type WidgetCall,
 } from '../platform';
+import { ValueNotifier, type ValueListenable } from '../../observable';
 import { pageFailures } from '../shell';
+
+/** What the handle reads of the running app besides its platform. */
+export interface DevHandleApp {
+  /** The boards every screen listens to. */
+  readonly timetableListenable: ValueListenable<unknown>;
+}
 
 /** What browser tests reach through `window.__dev` in the development, demo and test builds. */
 export interface DevHandle {
@@ -35,6 +43,10 @@ export interface DevHandle {
   setPosition(latitude: number, longitude: number, accuracy?: number): void;
   /** Makes the page of the route fail while rendering, until `failPage` is given none. */
   failPage(routeName: string | undefined): void;
+  /** The texts handed to the share sheet, oldest first. */
+  shared(): readonly { text: string; subject?: string }[];
+  /** How many listeners the boards' notifier has now: a page that leaves one behind leaks. */
+  timetableListenerCount(): number;
 }
 
 declare global {
@@ -48,7 +60,7 @@ function scripted<T>(port: unknown, type: abstract new (...args: never[]) => T, 
   throw new Error(`This build's ${name} is the platform's own and cannot be scripted`);
 }
 
-export function createDevHandle(ports: PlatformPorts): DevHandle {
+export function createDevHandle(ports: PlatformPorts, app: DevHandleApp): DevHandle {
   const messaging = () => scripted(ports.cloudMessaging, InMemoryCloudMessaging, 'messaging');
   const geolocation = () => scripted(ports.geolocation, InMemoryGeolocation, 'geolocation');
   return {
@@ -91,10 +103,17 @@ export function createDevHandle(ports: PlatformPorts): DevHandle {
     failPage: (routeName) => {
       pageFailures.value = routeName === undefined ? [] : [routeName];
     },
+    shared: () => [...scripted(ports.share, InMemoryShare, 'share sheet').shared],
+    timetableListenerCount: () =>
+      scripted(app.timetableListenable, ValueNotifier, 'boards notifier').listenerCount,
   };
 }
 
 /** Puts the handle on the window. */
-export function installDevHandle(ports: PlatformPorts, target: Window = window): void {
-  target.__dev = createDevHandle(ports);
+export function installDevHandle(
+  ports: PlatformPorts,
+  app: DevHandleApp,
+  target: Window = window,
+): void {
+  target.__dev = createDevHandle(ports, app);
 }

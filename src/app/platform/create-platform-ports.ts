@@ -21,6 +21,7 @@ import { InMemoryLocalNotifications } from './local-notifications-port';
 import { NavigatorLocales } from './navigator-locales';
 import { InMemoryNotificationPermission } from './notification-permission-port';
 import type { PlatformPorts } from './platform-ports';
+import { InMemoryShare } from './share-port';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebGeolocation } from './web-geolocation';
@@ -29,8 +30,8 @@ import { WebWidgetChannel } from './widget-channel-port';
 
 export interface PlatformPortsOptions {
   /**
-   * Browser tests play the position, the permissions and the push messages themselves: the
-   * ports that a page cannot control are then in-memory ones.
+   * Browser tests play the position, the permissions and the push messages themselves, and
+   * read what was shared: the ports that a page cannot control are then in-memory ones.
    */
   readonly scripted?: boolean;
   readonly appVersion?: string;
@@ -90,5 +91,7 @@ export function createPlatformPorts(options: PlatformPortsOptions = {}): Platfor
     settingsOpener: new WebSettingsOpener(),
     systemBars: new WebSystemBars(),
     widgetChannel: new WebWidgetChannel(),
+    // A headless browser has no share sheet: what would be shared is recorded instead.
+    ...(options.scripted ? { share: new InMemoryShare() } : {}),
   };
 }
