@@ -1,8 +1,12 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations, keepScreenshot, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, expectNoSeriousA11yViolations, keepScreenshot } from './fixtures';
+import { liveHeapBytes } from './heap';
+import { test, type OwnDemoServer } from './own-demo-server';
 
 // The station page and the journey page, in the root component of the test host page on the
 // demo server's boards and journeys, opened from a station button as a home card opens them.
+// Each worker has a demo server of its own, so the faults and the stopped clock set here reach
+// no other test file.
 
 interface Dev {
   timetableListenerCount(): number;
@@ -17,25 +21,13 @@ async function devValue<T>(page: Page, name: keyof Dev): Promise<T> {
   ) as Promise<T>;
 }
 
-async function fault(request: APIRequestContext, body: Record<string, unknown>) {
-  const answer = await request.post('/__faults', { data: body });
-  expect(answer.ok()).toBe(true);
-}
-
-// The faults of the demo server are shared by every test that talks to it: this file's tests
-// run one after the other, and each clears what it left.
-test.describe.configure({ mode: 'serial' });
-test.afterEach(async ({ request }) => {
-  await request.delete('/__faults');
-});
-
 // The board draws row messages, line badges and status lines in the colours the server sends;
 // those are the server's choice (the demo's warning red on black falls short of 4.5:1).
 const SERVER_COLOURS = ['.vexo-monitor-message', '.vexo-line-number', '.vexo-status-line'];
 const axe = (page: Page) => expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
 
-async function openHost(page: Page, textScale = 1) {
-  await page.goto(`/test-host.html?view=station&textScale=${textScale}`);
+async function openHost(page: Page, server: OwnDemoServer, textScale = 1) {
+  await page.goto(`${server.url}/test-host.html?view=station&textScale=${textScale}`);
   await expect(page.getByRole('button', { name: 'Open Oslo S' })).toBeVisible({ timeout: 20_000 });
 }
 
@@ -55,8 +47,9 @@ async function boardLoaded(page: Page, side: 'departure' | 'arrival' = 'departur
 
 test('a station opens from home with its departures, and switches to arrivals and back', async ({
   page,
+  server,
 }) => {
-  await openHost(page);
+  await openHost(page, server);
   await openStation(page);
   await boardLoaded(page);
   await expect(board(page, 'departure').getByText('Train to')).toBeVisible();
@@ -77,24 +70,76 @@ test('a station opens from home with its departures, and switches to arrivals an
   await keepScreenshot(page, 'station-page');
 });
 
-// The demo schedule gives each run its look by the time of day, so the first rows of a board do
-// not always hold a cancelled run; this waits for a fixed clock in the demo server.
-test.fixme('the boards show cancelled, delayed and track-changed rows as such', async ({
-  page,
-}) => {
-  await openHost(page);
-  await openStation(page);
-  await boardLoaded(page);
-  const departures = board(page, 'departure');
-  // Oslo S sees every line of the demo schedule, so each row look is on its board.
-  await expect(departures.getByText('Cancelled').first()).toBeAttached();
-  await expect(departures.locator('.vexo-monitor-list-item').nth(5)).toBeAttached();
+/** A row of a board by the start of what it says to a screen reader. */
+const row = (scope: ReturnType<typeof board>, label: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${label.replace(/[.()]/g, '\\$&')}`) });
+
+test.describe('on a stopped demo clock', () => {
+  // The demo schedule gives each run its look by the time of day: at 19:10 on this summer
+  // evening in Oslo the first rows of Oslo S hold every look a train or bus row can have.
+  test.use({ timezoneId: 'Europe/Oslo' });
+
+  test('the boards show track changes, delays, cancellations and bus rows as such', async ({
+    page,
+    server,
+  }) => {
+    await server.control.pinClock('2026-06-10T19:10:00+02:00');
+    await openHost(page, server);
+    await openStation(page);
+    await boardLoaded(page);
+    const departures = board(page, 'departure');
+
+    // The card: a new track, five minutes to go.
+    const card = row(departures, 'Line F X To Drammen with, Flytoget at 19:15.');
+    await expect(card).toContainText('Track 15');
+    await expect(card).toContainText('New track 15');
+    await expect(card).toContainText('5 min');
+
+    const delayed = row(departures, 'Line L 1 To Spikkestad at 19:20. Has new departure at 19:26.');
+    await expect(delayed.locator('.vexo-row-expected')).toHaveText('19:26');
+    await expect(delayed).toContainText('Delayed about 6 minutes');
+
+    const cancelled = row(departures, 'Line L 1 To Lillestrøm at 19:29.');
+    await expect(cancelled).toHaveAccessibleName(/Is cancelled$/);
+    await expect(cancelled.locator('.vexo-cancelled')).toHaveText('Cancelled');
+    await expect(cancelled.locator('.vexo-row-expected')).toHaveCount(0);
+    await expect(cancelled.locator('.vexo-row-track')).toHaveCount(0);
+
+    const bus = row(departures, 'Line L 3 To Gjøvik at 19:33. Has new departure at 19:41.');
+    await expect(bus.locator('.vexo-line-number')).toHaveCount(0);
+    await expect(bus.locator('.vexo-row-expected')).toHaveText('19:41');
+    await expect(bus.locator('.vexo-row-track')).toHaveCount(0);
+
+    const newTrack = row(departures, 'Line F X To Oslo lufthavn at 19:41.');
+    await expect(newTrack).toHaveAccessibleName(/New track 14/);
+    await expect(newTrack.locator('.vexo-row-track')).toHaveText('14');
+    await expect(newTrack.locator('.vexo-row-track')).toHaveClass(/vb-yellow/);
+    const onTime = row(departures, 'Line F X To Oslo lufthavn at 19:21.');
+    await expect(onTime.locator('.vexo-row-track')).toHaveClass(/vb-white/);
+
+    const unknown = row(departures, 'Line R 11 To Skien at 19:43.');
+    await expect(unknown).toHaveAccessibleName(/Delayed, the new time is not known yet/);
+    await expect(unknown.locator('.vexo-row-expected')).toHaveText(/- -\s*:\s*- -/);
+    await axe(page);
+    await keepScreenshot(page, 'station-page-row-looks');
+
+    // Arrivals at the same moment: a delayed train from Halden comes first.
+    await page.getByRole('tab', { name: 'Arrivals' }).click();
+    const arrivals = board(page, 'arrival');
+    await expect(row(arrivals, 'Line R 20 From Halden with, VY at 19:05.')).toContainText(
+      'Delayed about 5 minutes',
+    );
+    await expect(
+      row(arrivals, 'Line L 1 From Spikkestad at 19:28.').locator('.vexo-cancelled'),
+    ).toBeInViewport();
+  });
 });
 
 test('a train opens from a board row with its stops and composition, and a stop is shared', async ({
   page,
+  server,
 }) => {
-  await openHost(page);
+  await openHost(page, server);
   await openStation(page);
   await boardLoaded(page);
   await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
@@ -118,11 +163,11 @@ test('a train opens from a board row with its stops and composition, and a stop 
     .toEqual(expect.arrayContaining(['shareModeButtonTapped', 'openTrainJourney']));
 });
 
-test('a failed refresh keeps the board under its error strip', async ({ page, request }) => {
-  await openHost(page);
+test('a failed refresh keeps the board under its error strip', async ({ page, server }) => {
+  await openHost(page, server);
   await openStation(page);
   await boardLoaded(page);
-  await fault(request, { operation: 'timetableList', count: 1, fault: 'truncated' });
+  await server.control.fault({ operation: 'timetableList', count: 1, fault: 'truncated' });
   // A change of the recently used list refreshes the boards at once.
   await page.goBack();
   await openStation(page, 'Lysaker');
@@ -130,11 +175,11 @@ test('a failed refresh keeps the board under its error strip', async ({ page, re
   await axe(page);
 });
 
-test('the journey page shows a failed fetch without a retry', async ({ page, request }) => {
-  await openHost(page);
+test('the journey page shows a failed fetch without a retry', async ({ page, server }) => {
+  await openHost(page, server);
   await openStation(page);
   await boardLoaded(page);
-  await fault(request, { operation: 'vehicleJourney', count: 1, fault: 'permanent' });
+  await server.control.fault({ operation: 'vehicleJourney', count: 1, fault: 'permanent' });
   await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
   const list = page.getByTestId('train-journey-list');
   await expect(list.getByText('Noe gikk galt')).toBeVisible({ timeout: 20_000 });
@@ -143,24 +188,33 @@ test('the journey page shows a failed fetch without a retry', async ({ page, req
   await axe(page);
 });
 
-test('fifty station pages opened and closed leave no listener on the home boards', async ({
+test('fifty station pages opened and closed leave no listener and no memory behind', async ({
   page,
+  server,
 }) => {
-  await openHost(page);
-  const before = await devValue<number>(page, 'timetableListenerCount');
+  test.slow();
+  await openHost(page, server);
+  // One round first, so what stays for the app's life (code, texts, the boards) is in place.
+  await openStation(page);
+  await boardLoaded(page);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Open Oslo S' })).toBeVisible();
+  const listeners = await devValue<number>(page, 'timetableListenerCount');
+  const heap = await liveHeapBytes(page);
   for (let i = 0; i < 50; i++) {
     await openStation(page);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Open Oslo S' })).toBeVisible();
   }
-  expect(await devValue<number>(page, 'timetableListenerCount')).toBe(before);
+  expect(await devValue<number>(page, 'timetableListenerCount')).toBe(listeners);
+  expect(await liveHeapBytes(page)).toBeLessThanOrEqual(heap * 1.1);
 });
 
 test.describe('at text scale 2 on a 320 px wide screen', () => {
   test.use({ viewport: { width: 320, height: 640 } });
 
-  test('board rows wrap without overlap or cut text', async ({ page }) => {
-    await openHost(page, 2);
+  test('board rows wrap without overlap or cut text', async ({ page, server }) => {
+    await openHost(page, server, 2);
     await openStation(page);
     await boardLoaded(page);
     const problems = await board(page, 'departure').evaluate((root) => {
@@ -191,8 +245,9 @@ test.describe('at text scale 2 on a 320 px wide screen', () => {
 
 test('the deviation banner shows the station message and slides away while the board scrolls', async ({
   page,
+  server,
 }) => {
-  await openHost(page);
+  await openHost(page, server);
   await openStation(page);
   await boardLoaded(page);
   const banner = page.getByTestId('station-deviation-banner');
@@ -211,8 +266,9 @@ test('the deviation banner shows the station message and slides away while the b
 
 test('pulling the journey down shows the last update and the running countdown', async ({
   page,
+  server,
 }) => {
-  await openHost(page);
+  await openHost(page, server);
   await openStation(page);
   await boardLoaded(page);
   await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
