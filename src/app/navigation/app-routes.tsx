@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { Station } from '../../domain';
 import { DeviationMessagesRoute } from '../modules/messages/deviation-messages-route';
+import {
+  LineFilterCreateEditRoute,
+  LineFilterSelectDrawerRoute,
+} from '../modules/line-filter/line-filter-routes';
 import { IntroductionPage } from '../modules/more/introduction/introduction-page';
 import { CustomizeHomeTabRoute } from '../modules/home/home-tab-screen';
 import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
@@ -18,9 +22,6 @@ import { readStationArgument } from './station-route-argument';
 
 /** A route whose screen is not built yet. */
 const placeholder = (name: string) => (): ReactNode => <PlaceholderPage routeName={name} />;
-
-/** Stand-in arguments for the placeholders' ways on; the real screens pass their own. */
-const standInModel = {};
 
 /**
  * The screen of every route. To put a screen in place of its placeholder, change its line to
@@ -46,15 +47,6 @@ export const appRoutes: RouteTable = {
                     void navigator.push('stationInfoDrawer', { station: new Station(station) }),
                 },
                 {
-                  label: RoutingConstants.lineFilterSelectDrawer.name,
-                  open: (navigator) =>
-                    void navigator.push('lineFilterSelectDrawer', {
-                      station,
-                      lineFilterModel: standInModel,
-                      lineFiltersList: [],
-                    }),
-                },
-                {
                   label: RoutingConstants.deviationMessagesPage.name,
                   open: (navigator) =>
                     void navigator.push('deviationMessagesPage', {
@@ -69,7 +61,7 @@ export const appRoutes: RouteTable = {
       );
     },
   },
-  lineFilter: { build: placeholder(RoutingConstants.lineFilter.name) },
+  lineFilter: { build: (model) => <LineFilterCreateEditRoute lineFilterModel={model} /> },
   trainJourney: { build: (args) => <TrainJourneyPage {...args} /> },
   introPage: { build: (args) => <IntroductionPage onlyWidget={args?.onlyWidget ?? true} /> },
   pushSubscriptionPage: { build: placeholder(RoutingConstants.pushSubscriptionPage.name) },
@@ -90,16 +82,8 @@ export const appRoutes: RouteTable = {
   customizeHomeTab: { build: () => <CustomizeHomeTabRoute /> },
   paragraphHelpFromSettings: { build: (args) => <ParagraphHelpPage path={args.path} /> },
   lineFilterSelectDrawer: {
-    build: () => (
-      <PlaceholderPage
-        routeName={RoutingConstants.lineFilterSelectDrawer.name}
-        links={[
-          {
-            label: RoutingConstants.lineFilter.name,
-            open: (navigator) => void navigator.push('lineFilter', standInModel),
-          },
-        ]}
-      />
+    build: (args) => (
+      <LineFilterSelectDrawerRoute station={args.station} lineFilterModel={args.lineFilterModel} />
     ),
   },
   pushSubscriptionCreateEdit: {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Station, StationMinimal } from '../../domain';
+import type { LineFilterModel } from '../modules/line-filter/line-filter-model';
 import { AppNavigation } from './app-navigation';
 import { BackDispatcher } from './back-dispatcher';
 import type { Page } from './page-stack';
@@ -11,6 +12,8 @@ import { stationRouteQuery } from './station-route-argument';
 
 const oslo = new StationMinimal({ id: 'OSL', name: 'Oslo S' });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The stack never looks inside a route's arguments. */
+const standInModel = {} as LineFilterModel;
 const keys = (stack: PageStack) => stack.pages.value.map((p) => p.key);
 
 function stackWithHome(): PageStack {
@@ -171,7 +174,7 @@ describe('BackDispatcher', () => {
   it('closes a dialog first, then asks the top page, then pops it', () => {
     const stack = stackWithHome();
     const back = new BackDispatcher(stack);
-    void stack.push('lineFilter', {});
+    void stack.push('lineFilter', standInModel);
     const editor = stack.top as Page;
     let dialogOpen = true;
     let keepEditor = true;
@@ -242,10 +245,10 @@ describe('AnalyticsRouteObserver', () => {
     void stack.push('station', stationRouteQuery(oslo));
     void stack.push('lineFilterSelectDrawer', {
       station: oslo,
-      lineFilterModel: {},
+      lineFilterModel: standInModel,
       lineFiltersList: [],
     });
-    void stack.push('lineFilter', {});
+    void stack.push('lineFilter', standInModel);
     stack.pop();
     stack.pop();
     void stack.push('pushSubscriptionPageFromSettings');

@@ -8,15 +8,13 @@ import type {
   StationMinimal,
   TimetableEntry,
 } from '../../domain';
+import type { LineFilterModel } from '../modules/line-filter/line-filter-model';
 import type { TrainJourneyModel } from '../modules/train-journey/train-journey-model';
 import type { RouteKey } from './routing-constants';
 import type { StationRouteQuery } from './station-route-argument';
 
-/**
- * The models that travel as route arguments but are not built yet. Each becomes the model's own
- * class when it lands (the route table and its callers then check the real type).
- */
-export type LineFilterModelArgument = object;
+/** The models that travel as route arguments. */
+export type LineFilterModelArgument = LineFilterModel;
 export type TrainJourneyModelArgument = TrainJourneyModel;
 
 /** The arguments of a sub menu page: its title value and its entries. */
@@ -33,7 +31,7 @@ export interface SubMenuArguments {
 export interface RouteArguments {
   readonly home: undefined;
   readonly station: StationRouteQuery;
-  /** The line filter model itself. */
+  /** The model of the station's filter being edited or made (`LineFilterModel`). */
   readonly lineFilter: LineFilterModelArgument;
   readonly trainJourney: {
     readonly title: string;

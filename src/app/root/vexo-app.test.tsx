@@ -4,7 +4,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { InMemoryKeyValueStore } from '../../business-logic';
 import { VexoInfoCard, useVexoDialogs } from '../../ui';
 import { StationMinimal } from '../../domain';
-import { stationRouteQuery, useNavigator, type Page, type RouteTable } from '../navigation';
+import {
+  PlaceholderPage,
+  stationRouteQuery,
+  useNavigator,
+  type Page,
+  type RouteTable,
+} from '../navigation';
 import { appRoutes } from '../navigation/app-routes';
 import { InMemoryAnalytics, InMemoryAppLifecycle, InMemoryLocales } from '../platform';
 import { AppLanguage } from '../texts';
@@ -277,18 +283,31 @@ describe('VexoApp', () => {
   it('the placeholder of a drawer fades over its page and logs no screen name', async () => {
     const { analytics } = setUp({
       path: `/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
+      routes: {
+        ...appRoutes,
+        stationInfoDrawer: {
+          build: () => (
+            <PlaceholderPage
+              routeName="stationInfoDrawer"
+              links={[
+                { label: 'termsPage', open: (navigator) => void navigator.push('termsPage') },
+              ]}
+            />
+          ),
+        },
+      } as RouteTable,
     });
     await flush();
-    fireEvent.click(screen.getByRole('button', { name: 'lineFilterSelectDrawer' }));
+    fireEvent.click(screen.getByRole('button', { name: 'stationInfoDrawer' }));
     const drawer = document.querySelector('.vexo-page[data-kind="fade"]');
     expect(drawer).not.toBeNull();
-    fireEvent.click(within(drawer as HTMLElement).getByRole('button', { name: 'lineFilter' }));
+    fireEvent.click(within(drawer as HTMLElement).getByRole('button', { name: 'termsPage' }));
     await flush();
     expect(screenViews(analytics)).toEqual([
       ['home', 'unknown_screen_name'],
       ['station', 'home'],
       ['unknown_screen_name', 'station'],
-      ['lineFilter', 'unknown_screen_name'],
+      ['termsPage', 'unknown_screen_name'],
     ]);
   });
 });

@@ -10,6 +10,7 @@ import { CustomizeHomeModel } from '../modules/home/favorites/customize-home-mod
 import { FavoritesModel } from '../modules/home/favorites/favorites-model';
 import { HomeTabModel } from '../modules/home/home-tab-model';
 import { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
+import { LineFilterModel } from '../modules/line-filter/line-filter-model';
 import { HelpPagesModel } from '../modules/more/help-pages/help-pages-model';
 import { MenuModel } from '../modules/more/menu-model';
 import { TermsModel } from '../modules/more/terms/terms-model';
@@ -135,6 +136,19 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(
     'StationModel',
     (station) => new StationModel(station, logic.timetableRepo, reporter),
+  );
+  registry.registerFactory(
+    'LineFilterModel',
+    (station, savedLineFilter) =>
+      new LineFilterModel({
+        lineFilterRepo: repos.lineFilterRepo,
+        stationLinesRepo: repos.stationLinesRepo,
+        stationsRepo: repos.stationsRepo,
+        station,
+        savedLineFilter,
+        usageTracker,
+        reporter,
+      }),
   );
   registry.registerFactory(
     'HelpPagesModel',

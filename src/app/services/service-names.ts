@@ -1,4 +1,5 @@
-import type { StationMinimal } from '../../domain';
+import type { SavedLineFilter, StationMinimal } from '../../domain';
+import type { LineFilterModel } from '../modules/line-filter/line-filter-model';
 import type { CustomizeHomeModel } from '../modules/home/favorites/customize-home-model';
 import type { FavoritesModel } from '../modules/home/favorites/favorites-model';
 import type { HomeTabModel } from '../modules/home/home-tab-model';
@@ -37,6 +38,10 @@ export interface Singletons {
  */
 export interface Factories {
   StationModel: (station: StationMinimal) => StationModel;
+  LineFilterModel: (
+    station: StationMinimal,
+    savedLineFilter: SavedLineFilter | undefined,
+  ) => LineFilterModel;
   HelpPagesModel: () => HelpPagesModel;
   TrainJourneyModel: (type: TrainJourneyType) => TrainJourneyModel;
 }

@@ -183,6 +183,8 @@ export interface SmallButtonProps {
   readonly leading?: IconBuilder | undefined;
   readonly trailing?: IconBuilder | undefined;
   readonly isDisabled?: boolean;
+  /** Read by screen readers instead of the shown text. */
+  readonly semanticsLabel?: string | undefined;
 }
 
 export function SmallButton({
@@ -193,6 +195,7 @@ export function SmallButton({
   leading,
   trailing,
   isDisabled = false,
+  semanticsLabel,
 }: SmallButtonProps) {
   const { pressed, ...hooks } = usePressed();
   const action = isDisabled ? undefined : onPressed;
@@ -201,7 +204,7 @@ export function SmallButton({
     <TappableWidget
       onTap={action}
       {...hooks}
-      semantics={buttonSemantics(text, !!action)}
+      semantics={buttonSemantics(semanticsLabel ?? text, !!action)}
       className="vexo-touch-target"
     >
       <div
@@ -433,10 +436,12 @@ export const VexoButton = {
       isDisabled?: boolean;
       leading?: IconBuilder;
       trailing?: IconBuilder;
+      semanticsLabel?: string;
     } = {},
   ): ReactElement {
     return (
       <SmallButton
+        semanticsLabel={options.semanticsLabel}
         colors={colors}
         text={text}
         onPressed={onPressed}
