@@ -5,6 +5,7 @@ import {
   LineFilterCreateEditRoute,
   LineFilterSelectDrawerRoute,
 } from '../modules/line-filter/line-filter-routes';
+import { LineFilterSettingsPage } from '../modules/line-filter/line-filter-settings-page';
 import { IntroductionPage } from '../modules/more/introduction/introduction-page';
 import { CustomizeHomeTabRoute } from '../modules/home/home-tab-screen';
 import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
@@ -77,7 +78,7 @@ export const appRoutes: RouteTable = {
   pushSubscriptionPageFromSettings: {
     build: placeholder(RoutingConstants.pushSubscriptionPageFromSettings.name),
   },
-  lineFilterFromSettings: { build: placeholder(RoutingConstants.lineFilterFromSettings.name) },
+  lineFilterFromSettings: { build: () => <LineFilterSettingsPage /> },
   stationInfoDrawer: { build: placeholder(RoutingConstants.stationInfoDrawer.name) },
   customizeHomeTab: { build: () => <CustomizeHomeTabRoute /> },
   paragraphHelpFromSettings: { build: (args) => <ParagraphHelpPage path={args.path} /> },

@@ -11,6 +11,7 @@ import { FavoritesModel } from '../modules/home/favorites/favorites-model';
 import { HomeTabModel } from '../modules/home/home-tab-model';
 import { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
 import { LineFilterModel } from '../modules/line-filter/line-filter-model';
+import { LineFilterSettingsModel } from '../modules/line-filter/line-filter-settings-model';
 import { HelpPagesModel } from '../modules/more/help-pages/help-pages-model';
 import { MenuModel } from '../modules/more/menu-model';
 import { TermsModel } from '../modules/more/terms/terms-model';
@@ -107,6 +108,15 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerSingleton(
     'FavoritesModel',
     new FavoritesModel(repos.favoritesRepo, widgetFeed, usageTracker),
+  );
+  registry.registerSingleton(
+    'LineFilterSettingsModel',
+    new LineFilterSettingsModel({
+      lineFilterRepo: repos.lineFilterRepo,
+      stationsRepo: repos.stationsRepo,
+      nativeWidgetDataSyncHelper: widgetFeed,
+      reporter,
+    }),
   );
   const customizeHomeModel = new CustomizeHomeModel(repos.customizeHomeRepo);
   // Not awaited: until the options are read both count as on.

@@ -1,5 +1,6 @@
 import type { SavedLineFilter, StationMinimal } from '../../domain';
 import type { LineFilterModel } from '../modules/line-filter/line-filter-model';
+import type { LineFilterSettingsModel } from '../modules/line-filter/line-filter-settings-model';
 import type { CustomizeHomeModel } from '../modules/home/favorites/customize-home-model';
 import type { FavoritesModel } from '../modules/home/favorites/favorites-model';
 import type { HomeTabModel } from '../modules/home/home-tab-model';
@@ -26,6 +27,7 @@ export interface Singletons {
   TermsModel: TermsModel;
   DeviationMessagesModel: DeviationMessagesModel;
   FavoritesModel: FavoritesModel;
+  LineFilterSettingsModel: LineFilterSettingsModel;
   CustomizeHomeModel: CustomizeHomeModel;
   PositionModel: PositionModel;
   MainModel: MainModel;

@@ -44,11 +44,13 @@ describe('the service registry', () => {
       'TermsModel',
       'DeviationMessagesModel',
       'FavoritesModel',
+      'LineFilterSettingsModel',
       'CustomizeHomeModel',
       'PositionModel',
       'MainModel',
       'HomeTabModel',
       'StationModel',
+      'LineFilterModel',
       'HelpPagesModel',
       'TrainJourneyModel',
     ]);
