@@ -10,8 +10,6 @@ afterEach(() => {
   pageFailures.value = [];
 });
 
-const placeholder = () => screen.getByTestId('placeholder-page');
-
 /** Ports of a returning user: the introduction was seen before, so no page opens over home. */
 function returningUser(locales = ['en-GB']) {
   return createFakePorts({
@@ -42,7 +40,7 @@ describe('the root component', () => {
     const card = screen.getByRole('alert');
     expect(within(card).getByRole('heading', { name: 'Noe gikk galt' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('tab', { name: 'Search' }));
-    expect(placeholder()).toHaveAttribute('data-route', 'StationSearchTabWidget');
+    expect(await screen.findByRole('textbox', { name: 'Find station' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     expect(ports.analytics.calls).toContainEqual({ kind: 'event', name: 'onTabSelectedSearch' });
   });

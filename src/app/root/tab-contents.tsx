@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { VexoNavigationBarTab } from '../../ui';
 import { HomeTabScreen } from '../modules/home/home-tab-screen';
 import { MoreTabWidget } from '../modules/more/more-tab-widget';
-import { PlaceholderPage } from '../navigation/placeholder-page';
+import { StationSearchTabScreen } from '../modules/search/station-search-tab';
 
 /**
  * The content of each main tab. To put a tab's screen in place of its placeholder, change its
@@ -10,6 +10,6 @@ import { PlaceholderPage } from '../navigation/placeholder-page';
  */
 export const tabContents: { readonly [T in VexoNavigationBarTab]: () => ReactNode } = {
   home: () => <HomeTabScreen />,
-  search: () => <PlaceholderPage routeName="StationSearchTabWidget" />,
+  search: () => <StationSearchTabScreen />,
   more: () => <MoreTabWidget />,
 };
