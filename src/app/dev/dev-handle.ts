@@ -6,6 +6,7 @@ import {
   InMemoryLocalNotifications,
   InMemoryNotificationPermission,
   InMemoryShare,
+  InMemorySettingsOpener,
   InMemoryWidgetChannel,
   type AnalyticsCall,
   type CrashRecord,
@@ -41,6 +42,8 @@ export interface DevHandle {
   setLocationPermission(permission: LocationPermission): void;
   setLocationService(enabled: boolean): void;
   setPosition(latitude: number, longitude: number, accuracy?: number): void;
+  /** The settings pages the app opened, in order. */
+  settingsOpened(): readonly ('app' | 'location')[];
   /** Makes the page of the route fail while rendering, until `failPage` is given none. */
   failPage(routeName: string | undefined): void;
   /** The texts handed to the share sheet, oldest first. */
@@ -100,6 +103,9 @@ export function createDevHandle(ports: PlatformPorts, app: DevHandleApp): DevHan
     },
     setPosition: (latitude, longitude, accuracy = 10) =>
       geolocation().emitPosition({ latitude, longitude, accuracy, timestamp: new Date() }),
+    settingsOpened: () => [
+      ...scripted(ports.settingsOpener, InMemorySettingsOpener, 'settings opener').opened,
+    ],
     failPage: (routeName) => {
       pageFailures.value = routeName === undefined ? [] : [routeName];
     },

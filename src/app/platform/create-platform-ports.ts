@@ -23,6 +23,7 @@ import { InMemoryNotificationPermission } from './notification-permission-port';
 import type { PlatformPorts } from './platform-ports';
 import { InMemoryShare } from './share-port';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
+import { InMemorySettingsOpener } from './settings-opener-port';
 import { WebAppLifecycle } from './web-app-lifecycle';
 import { WebGeolocation } from './web-geolocation';
 import { WebNotificationPermission } from './web-notification-permission';
@@ -31,7 +32,8 @@ import { WebWidgetChannel } from './widget-channel-port';
 export interface PlatformPortsOptions {
   /**
    * Browser tests play the position, the permissions and the push messages themselves, and
-   * read what was shared: the ports that a page cannot control are then in-memory ones.
+   * read what was shared and which settings pages were opened: the ports that a page cannot
+   * control are then in-memory ones.
    */
   readonly scripted?: boolean;
   readonly appVersion?: string;
@@ -88,7 +90,7 @@ export function createPlatformPorts(options: PlatformPortsOptions = {}): Platfor
     notificationPermission: options.scripted
       ? new InMemoryNotificationPermission('notDetermined', 'granted')
       : new WebNotificationPermission(),
-    settingsOpener: new WebSettingsOpener(),
+    settingsOpener: options.scripted ? new InMemorySettingsOpener() : new WebSettingsOpener(),
     systemBars: new WebSystemBars(),
     widgetChannel: new WebWidgetChannel(),
     // A headless browser has no share sheet: what would be shared is recorded instead.
