@@ -63,7 +63,7 @@ test.describe('the app shell', () => {
     await expect(card).toContainText('This page could not be shown.');
     await expectNoSeriousA11yViolations(page, { include: '[role="alert"]' });
     await page.getByRole('tab', { name: 'Search' }).click();
-    await expect(page.getByText('StationSearchTabWidget')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Find station' })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
