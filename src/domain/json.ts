@@ -120,22 +120,38 @@ function twoDigits(text: string, at: number): number {
 }
 
 /**
- * The form servers send on every row, "2026-12-21T10:00:00Z" or with three fraction digits
- * ("…:00.123Z"), read without the general pattern: the instant's milliseconds, NaN when the
- * form matches but the date or time is impossible, undefined when the text has another form.
+ * The forms servers send on every row, "2026-12-21T10:00:00Z" or "2026-12-21T11:00:00+01:00",
+ * each with or without three fraction digits ("…:00.123Z"), read without the general pattern:
+ * the instant's milliseconds, NaN when the form matches but the date, time or offset is
+ * impossible, undefined when the text has another form.
  */
 function utcMillisOfPlainForm(text: string): number | undefined {
   const length = text.length;
-  if (length !== 20 && length !== 24) return undefined;
+  // The zone starts after the seconds, or after the seconds and three fraction digits.
+  const zoneAt = length === 20 || length === 25 ? 19 : length === 24 || length === 29 ? 23 : -1;
+  if (zoneAt < 0) return undefined;
   if (
     text.charCodeAt(4) !== 45 || // -
     text.charCodeAt(7) !== 45 ||
     text.charCodeAt(10) !== 84 || // T
     text.charCodeAt(13) !== 58 || // :
-    text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(length - 1) !== 90 // Z
+    text.charCodeAt(16) !== 58
   ) {
     return undefined;
+  }
+  let offsetMinutes = 0;
+  const zone = text.charCodeAt(zoneAt);
+  if (length - zoneAt === 1) {
+    if (zone !== 90) return undefined; // Z
+  } else {
+    if ((zone !== 43 && zone !== 45) || text.charCodeAt(zoneAt + 3) !== 58) return undefined; // + - :
+    const offsetHours = twoDigits(text, zoneAt + 1);
+    const minutes = twoDigits(text, zoneAt + 4);
+    if ((offsetHours | minutes) < 0) return undefined;
+    offsetMinutes = offsetHours * 60 + minutes;
+    // No zone on earth is further than 14 hours from UTC.
+    if (minutes > 59 || offsetMinutes > MAX_OFFSET_MINUTES) return Number.NaN;
+    if (zone === 45) offsetMinutes = -offsetMinutes;
   }
   const century = twoDigits(text, 0);
   const yearOfCentury = twoDigits(text, 2);
@@ -145,9 +161,9 @@ function utcMillisOfPlainForm(text: string): number | undefined {
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
   let ms = 0;
-  if (length === 24) {
-    const tenths = text.charCodeAt(21) - ZERO;
-    const rest = twoDigits(text, 22);
+  if (zoneAt === 23) {
+    const tenths = text.charCodeAt(20) - ZERO;
+    const rest = twoDigits(text, 21);
     if (text.charCodeAt(19) !== 46 || tenths < 0 || tenths > 9 || rest < 0) return undefined;
     ms = tenths * 100 + rest;
   }
@@ -160,7 +176,7 @@ function utcMillisOfPlainForm(text: string): number | undefined {
   if (month < 1 || day < 1 || day > days || hour > 23 || minute > 59 || second > 59) {
     return Number.NaN;
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms);
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
 }
 
 /** ISO-8601 text in UTC with milliseconds, e.g. "2026-12-21T10:00:00.000Z". */

@@ -16,16 +16,18 @@ import type {
  * every refresh. Each writer here follows its record's `toJson`; keep them in step.
  */
 
-// What JSON may write other than as it is: quotes, backslashes, control characters and lone
-// surrogates. Such texts go through `JSON.stringify`.
-const ESCAPED = /["\\\p{Cc}\p{Cs}]/u;
+// What JSON may write other than as it is: quotes, backslashes, control characters and
+// surrogates (lone ones are escaped). Such texts go through `JSON.stringify`. Matching code units
+// without the unicode flag is the quick test that every text of a board takes.
+const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
 const text = (value: string | undefined): string => {
   if (value === undefined) return 'null';
   return ESCAPED.test(value) ? JSON.stringify(value) : `"${value}"`;
 };
+// JSON writes a finite number as its shortest text, the same as `String`, and others as null.
 const number = (value: number | undefined): string =>
-  value === undefined ? 'null' : JSON.stringify(value);
-// ISO texts hold no character that JSON escapes.
+  value !== undefined && Number.isFinite(value) ? String(value) : 'null';
+
 const dateTime = (value: Date | undefined): string =>
   value === undefined ? 'null' : `"${value.toISOString()}"`;
 
