@@ -1,13 +1,12 @@
 /**
  * The app's whole path from a timetable list answer's text to its domain records (10 stations,
- * 40 departures and 40 arrivals each, with train parts): parse the text, read the wire records
- * and map them to the boards. It must cost at most 2 times `JSON.parse` of the same text alone.
+ * 40 departures and 40 arrivals each, with train parts): parse the text and read it into the
+ * boards, as the timetable remote source does. It must cost at most 2 times `JSON.parse` of the same text alone.
  * Both sides are timed side by side in one run, alternating, after a warm-up; the medians are
  * compared.
  */
-import { TStationListTimetableResponse } from '../src/business-logic/transport';
 import {
-  tStationListTimetableResponseToDomain,
+  timetableListAnswerToDomain,
   trainLinesToMap,
 } from '../src/business-logic/transport-mapper';
 import { TrainLine } from '../src/domain';
@@ -109,11 +108,7 @@ function parseOnce(): number {
 function readAndMapOnce(): number {
   const start = performance.now();
   const json: unknown = JSON.parse(text);
-  const boards = tStationListTimetableResponseToDomain(
-    TStationListTimetableResponse.fromJson(json),
-    table,
-    clock,
-  );
+  const boards = timetableListAnswerToDomain(json, table, clock);
   sink += boards.length;
   return performance.now() - start;
 }

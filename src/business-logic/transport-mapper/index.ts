@@ -19,6 +19,7 @@ export {
   listTimetableEntryToDomain,
   listWagonServiceTypeToDomain,
   stationFiltersToTransport,
+  timetableListAnswerToDomain,
   toArrivalDepartureStatus,
   tServiceJourneyResponseToDomain,
   tServiceJourneyToDomain,

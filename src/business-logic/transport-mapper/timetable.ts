@@ -1,4 +1,4 @@
-import type { FilterItem } from '../../domain';
+import { parseIsoDateTime, type FilterItem } from '../../domain';
 import {
   ArrivalDepartureStatus,
   JourneyType,
@@ -22,12 +22,12 @@ import {
   TLineFilter,
   TStationFilter,
   TStationListTimetableRequest,
+  TStationListTimetableResponse,
   type TArrivalDepartureStatus,
   type TJourneyType,
   type TServiceJourney,
   type TServiceJourneyResponse,
   type TServiceType,
-  type TStationListTimetableResponse,
   type TStationSimple,
   type TStop,
   type TTimetableElement,
@@ -109,6 +109,227 @@ export function tStationListTimetableResponseToDomain(
   return response.timetables.map((element) =>
     tStationTimetableResponseToDomain(element, table, clock),
   );
+}
+
+/**
+ * The boards of a timetable list answer, from its parsed JSON straight to the domain records:
+ * the answer the home tab polls, the largest the app reads. One quick pass reads the forms
+ * servers send without building the wire records; at the first value in any other form it
+ * gives up, and the wire records read the whole answer again and decide, with their result or
+ * their error. Either way the boards (or the failure) are the same as
+ * `tStationListTimetableResponseToDomain(TStationListTimetableResponse.fromJson(json))`.
+ */
+export function timetableListAnswerToDomain(
+  json: unknown,
+  table: TrainLineTable,
+  clock: Clock = systemClock,
+): StationTimetableResponse[] {
+  try {
+    return quickTimetableList(json, table, clock);
+  } catch {
+    // Not in the usual form: the strict reader names what is wrong, or reads what is unusual.
+  }
+  return tStationListTimetableResponseToDomain(
+    TStationListTimetableResponse.fromJson(json),
+    table,
+    clock,
+  );
+}
+
+/** Thrown by the quick reader at a value it does not read; only ever caught just above. */
+class UnusualForm extends Error {}
+const UNUSUAL = new UnusualForm('A value in a form the quick reader leaves to the wire records');
+
+type JsonFields = Record<string, unknown>;
+
+function object(v: unknown): JsonFields {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw UNUSUAL;
+  return v as JsonFields;
+}
+
+function array(v: unknown): readonly unknown[] {
+  if (!Array.isArray(v)) throw UNUSUAL;
+  return v;
+}
+
+function requiredText(v: unknown): string {
+  if (typeof v !== 'string') throw UNUSUAL;
+  return v;
+}
+
+function optionalText(v: unknown): string | undefined {
+  if (typeof v === 'string') return v;
+  if (v === null || v === undefined) return undefined;
+  throw UNUSUAL;
+}
+
+function requiredFlag(v: unknown): boolean {
+  if (typeof v !== 'boolean') throw UNUSUAL;
+  return v;
+}
+
+function optionalNumber(v: unknown): number | undefined {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (v === null || v === undefined) return undefined;
+  throw UNUSUAL;
+}
+
+/** Integers keep the whole part, truncated toward zero, as the wire records read them. */
+function optionalInt(v: unknown): number | undefined {
+  const n = optionalNumber(v);
+  return n === undefined ? undefined : Math.trunc(n) + 0;
+}
+
+function optionalDateTime(v: unknown): Date | undefined {
+  if (v === null || v === undefined) return undefined;
+  return requiredDateTime(v);
+}
+
+function requiredDateTime(v: unknown): Date {
+  const date = typeof v === 'string' ? parseIsoDateTime(v) : undefined;
+  if (date === undefined) throw UNUSUAL;
+  return date;
+}
+
+/** The domain value of a wire enumeration's text, by the table keyed with its texts. */
+function member<T>(members: Readonly<Record<string, T>>, v: unknown): T {
+  if (typeof v !== 'string' || !Object.hasOwn(members, v)) throw UNUSUAL;
+  return members[v] as T;
+}
+
+function optionalMember<T>(members: Readonly<Record<string, T>>, v: unknown): T | undefined {
+  return v === null || v === undefined ? undefined : member(members, v);
+}
+
+function memberOr<T>(members: Readonly<Record<string, T>>, v: unknown, fallback: NoInfer<T>): T {
+  return typeof v === 'string' && Object.hasOwn(members, v) ? (members[v] as T) : fallback;
+}
+
+function members<T>(table: Readonly<Record<string, T>>, v: unknown): T[] {
+  const texts = array(v);
+  const out = new Array<T>(texts.length);
+  for (let i = 0; i < texts.length; i++) out[i] = member(table, texts[i]);
+  return out;
+}
+
+function records<T>(v: unknown, read: (o: JsonFields) => T): T[] {
+  const items = array(v);
+  const out = new Array<T>(items.length);
+  for (let i = 0; i < items.length; i++) out[i] = read(object(items[i]));
+  return out;
+}
+
+function optionalRecords<T>(v: unknown, read: (o: JsonFields) => T): T[] | undefined {
+  return v === null || v === undefined ? undefined : records(v, read);
+}
+
+function quickTimetableList(
+  json: unknown,
+  table: TrainLineTable,
+  clock: Clock,
+): StationTimetableResponse[] {
+  const answer = object(json);
+  // The envelope: the result code falls back to success, the error texts are texts or none.
+  optionalText(answer.errorCode);
+  optionalText(answer.errorMessage);
+  const entry = (o: JsonFields): TimetableEntry => {
+    const lineRef = optionalText(o.lineRef);
+    const operator = optionalText(o.operator);
+    const sectors = o.platformSectors;
+    // Shown nowhere, but a malformed one fails the answer.
+    if (sectors !== null && sectors !== undefined) {
+      const s = object(sectors);
+      requiredText(s.platform);
+      optionalNumber(s.platformLength);
+      optionalNumber(s.sectorLength);
+      for (const sector of array(s.sectors)) requiredText(sector);
+    }
+    requiredFlag(o.showMessageInVerticalTimetable);
+    const services = o.additionalServices;
+    return new TimetableEntry({
+      identifier: optionalText(o.identifier),
+      line: lineRef === undefined ? undefined : getTrainLine(lineRef, table),
+      name: optionalText(o.name),
+      time: optionalDateTime(o.time),
+      newTime: optionalDateTime(o.newTime),
+      currentServerTime: requiredDateTime(o.currentServerTime),
+      unknownDelay: requiredFlag(o.unknownDelay),
+      platform: optionalText(o.platform),
+      newPlatform: optionalText(o.newPlatform),
+      operator: operator === undefined ? undefined : toOperatorRef(operator),
+      status: optionalMember(STATUS, o.status),
+      message: optionalText(o.message),
+      messageColorHex: optionalText(o.messageColorHex),
+      messageLevel: optionalMember(MESSAGE_LEVEL, o.messageLevel),
+      additionalServices:
+        services === null || services === undefined ? undefined : members(SERVICE_TYPE, services),
+      serviceJourneys: optionalRecords(o.serviceJourneys, serviceJourney),
+      via: optionalRecords(o.via, via),
+      trainParts: optionalRecords(o.trainParts, trainPart),
+      trainPartsDescription: optionalText(o.trainPartsDescription),
+      direction: memberOr(DIRECTION, o.direction, TrainDirection.unknown),
+      stopPoint: optionalInt(o.stopPoint),
+      journeyType: member(JOURNEY_TYPE, o.type),
+    });
+  };
+  return records(answer.timetables, (element) => {
+    const station = object(element.station);
+    const departures = optionalRecords(element.departures, entry);
+    const arrivals = optionalRecords(element.arrivals, entry);
+    requiredFlag(element.isEstimated);
+    return new StationTimetableResponse({
+      station: new StationSimple({ id: optionalText(station.id) }),
+      departures,
+      arrivals,
+      // The server sends no update time: this is when the board was received.
+      updatedAt: clock.now(),
+    });
+  });
+}
+
+function serviceJourney(o: JsonFields): ServiceJourney {
+  return new ServiceJourney({
+    identifier: requiredText(o.identifier),
+    name: optionalText(o.name),
+    stops: records(o.stops, stop),
+  });
+}
+
+function stop(o: JsonFields): Stop {
+  return new Stop({
+    id: requiredText(o.id),
+    name: optionalText(o.name),
+    description: optionalText(o.description),
+    time: optionalDateTime(o.time),
+    newTime: optionalDateTime(o.newTime),
+    unknownDelay: requiredFlag(o.unknownDelay),
+    status: optionalMember(STATUS, o.status),
+  });
+}
+
+function via(o: JsonFields): Via {
+  const isAirport = o.isAirport;
+  if (isAirport !== null && isAirport !== undefined && typeof isAirport !== 'boolean') {
+    throw UNUSUAL;
+  }
+  return new Via({ station: optionalText(o.station), isAirport: isAirport ?? false });
+}
+
+function trainPart(o: JsonFields): TrainPart {
+  return new TrainPart({ wagons: records(o.wagons, wagon) });
+}
+
+function wagon(o: JsonFields): Wagon {
+  const services = o.services;
+  return new Wagon({
+    state: memberOr(WAGON_STATE, o.state, WagonState.open),
+    // A wagon without services has an empty list, never none.
+    services: services === null || services === undefined ? [] : members(WAGON_SERVICE, services),
+    occupancy: optionalInt(o.occupancy),
+    occupancyColor: optionalText(o.occupancyColor),
+    commercialNumber: optionalText(o.commercialNumber),
+    length: optionalNumber(o.length),
+  });
 }
 
 export function tStationTimetableResponseToDomain(

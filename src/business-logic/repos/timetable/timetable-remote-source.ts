@@ -1,11 +1,10 @@
 import type { StationActiveLineFilter, StationTimetableResponse } from '../../../domain';
 import { PostNetworkRequest } from '../../network/base-network-request';
 import type { RequestExecutor } from '../../network/request-executor';
-import { TStationListTimetableResponse } from '../../transport';
 import type { TrainLineTable } from '../../transport-mapper/common';
 import {
   stationFiltersToTransport,
-  tStationListTimetableResponseToDomain,
+  timetableListAnswerToDomain,
 } from '../../transport-mapper/timetable';
 import { systemClock, type Clock } from '../../utils/clock';
 
@@ -30,10 +29,6 @@ export class TimetableRemoteSource {
     const json = await this.#executor.execute(
       new PostNetworkRequest({ path: TIMETABLE_LIST_PATH, body }),
     );
-    return tStationListTimetableResponseToDomain(
-      TStationListTimetableResponse.fromJson(json),
-      lineColours,
-      this.#clock,
-    );
+    return timetableListAnswerToDomain(json, lineColours, this.#clock);
   }
 }

@@ -17,12 +17,17 @@ import type {
  */
 
 // What JSON may write other than as it is: quotes, backslashes, control characters and
-// surrogates (lone ones are escaped). Such texts go through `JSON.stringify`. Matching code units
-// without the unicode flag is the quick test that every text of a board takes.
-const ESCAPED = /["\\\u0000-\u001f\ud800-\udfff]/;
+// surrogates (lone ones are escaped). Such texts go through `JSON.stringify`.
+function needsEscape(value: string): boolean {
+  for (let i = 0; i < value.length; i++) {
+    const c = value.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) return true;
+  }
+  return false;
+}
 const text = (value: string | undefined): string => {
   if (value === undefined) return 'null';
-  return ESCAPED.test(value) ? JSON.stringify(value) : `"${value}"`;
+  return needsEscape(value) ? JSON.stringify(value) : `"${value}"`;
 };
 // JSON writes a finite number as its shortest text, the same as `String`, and others as null.
 const number = (value: number | undefined): string =>
