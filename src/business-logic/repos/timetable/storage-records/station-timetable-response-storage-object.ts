@@ -1,7 +1,7 @@
 import { StationTimetableResponse } from '../../../../domain';
 import type { JsonMap } from '../../../storage/file-storage';
 import { FileStorageObject } from '../../../storage/file-storage-object';
-import { stationTimetableResponseText } from './station-timetable-response-text';
+import { writeStationTimetableResponse } from './station-timetable-response-text';
 
 const RECORD = 'StationTimetableResponseStorageObject';
 
@@ -22,6 +22,6 @@ export class StationTimetableResponseStorageObject extends FileStorageObject<Sta
 
   /** The file's text: the same as `JSON.stringify(toJson())`, written without the objects. */
   toText(): string {
-    return this.envelopeText(stationTimetableResponseText);
+    return this.envelopeText(writeStationTimetableResponse);
   }
 }
