@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { Directory, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
-import { describe, expect, it } from 'vitest';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, FileStorageImpl, RecordingExceptionReporter } from '../../business-logic';
 import { corruptCopyPath, STORAGE_TIME } from '../../test/storage-fixtures';
 import { CapacitorFileSystem } from './capacitor-file-system';
@@ -157,4 +157,86 @@ describe('CapacitorFileSystem on the web plugin', () => {
       expect(await fileSystem.isDirectory(corruptCopyPath(fileName))).toBe(keepsCopy);
     },
   );
+});
+
+describe("CapacitorFileSystem writing the web plugin's records itself", () => {
+  const fileSystem = new CapacitorFileSystem();
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The plugin's stored record of a path of the data directory. */
+  async function recordOf(path: string): Promise<Record<string, unknown> | undefined> {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('Disc');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error as Error);
+    });
+    try {
+      return await new Promise((resolve, reject) => {
+        const request = db
+          .transaction('FileStorage')
+          .objectStore('FileStorage')
+          .get(`/DATA/${path}`);
+        request.onsuccess = () => resolve(request.result as Record<string, unknown> | undefined);
+        request.onerror = () => reject(request.error as Error);
+      });
+    } finally {
+      db.close();
+    }
+  }
+
+  it('writes the record the plugin writes, which the plugin reads back', async () => {
+    await Filesystem.writeFile({
+      path: 'direct_plugin.json',
+      data: '{"by":"plugin"}',
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    });
+    await fileSystem.write('direct_own.json', 'first');
+    await fileSystem.write('direct_own.json', '{"by":"adapter","ø":"å"}');
+    const { ctime: _a, mtime: _b, ...byPlugin } = (await recordOf('direct_plugin.json'))!;
+    const { ctime: _c, mtime: _d, ...byAdapter } = (await recordOf('direct_own.json'))!;
+    expect(byAdapter).toEqual({
+      ...byPlugin,
+      path: '/DATA/direct_own.json',
+      size: 24,
+      content: '{"by":"adapter","ø":"å"}',
+    });
+    const read = await Filesystem.readFile({
+      path: 'direct_own.json',
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    });
+    expect(read.data).toBe('{"by":"adapter","ø":"å"}');
+    expect(await fileSystem.read('direct_own.json')).toBe('{"by":"adapter","ø":"å"}');
+    expect(
+      (await Filesystem.stat({ path: 'direct_own.json', directory: Directory.Data })).type,
+    ).toBe('file');
+  });
+
+  it('rewrites a file it wrote with one put, reading nothing', async () => {
+    await fileSystem.write('direct_rewrite.json', 'one');
+    await fileSystem.write('direct_rewrite.json', 'two');
+    const gets = vi.spyOn(IDBObjectStore.prototype, 'get');
+    const puts = vi.spyOn(IDBObjectStore.prototype, 'put');
+    await fileSystem.write('direct_rewrite.json', 'three');
+    expect([gets.mock.calls.length, puts.mock.calls.length]).toEqual([0, 1]);
+    expect(await fileSystem.read('direct_rewrite.json')).toBe('three');
+  });
+
+  it.each([
+    ['deleted', (path: string) => fileSystem.delete(path)],
+    ['moved away', (path: string) => fileSystem.rename(path, `${path}.moved`)],
+  ])('refuses a directory where a file it wrote was %s, as the plugin does', async (_, remove) => {
+    const path = `direct_gone_${_.replace(' ', '_')}.json`;
+    await fileSystem.write(path, 'file');
+    await fileSystem.write(path, 'file again');
+    await remove(path);
+    await Filesystem.mkdir({ path, directory: Directory.Data });
+    await fileSystem.write(`${path}/inside`, 'x');
+    await expect(fileSystem.write(path, 'over the directory')).rejects.toThrow(
+      'The supplied path is a directory.',
+    );
+    expect(await fileSystem.isDirectory(path)).toBe(true);
+    expect(await fileSystem.read(`${path}/inside`)).toBe('x');
+  });
 });

@@ -2,6 +2,71 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { FileSystemPort } from '../../business-logic';
 
+/*
+ * On the web the plugin keeps every file and directory as one record of its IndexedDB store,
+ * keyed by the full path. Its `writeFile` reads the old record (to refuse a directory) and the
+ * parent's record, each in a transaction of its own, before it puts the new one: three requests
+ * and a copy of the old content for every write, while the boards alone write a file per station
+ * on every refresh. So the adapter puts a file of the data directory itself, in the record form
+ * the plugin writes and reads, in one transaction; a path it wrote itself is known to be a file,
+ * so the old record is read only on the first write of a path. The plugin still opens (and
+ * creates) the database, and does everything else.
+ */
+const DATABASE = 'Disc';
+const DATABASE_VERSION = 1;
+const STORE = 'FileStorage';
+const IS_A_DIRECTORY = 'The supplied path is a directory.';
+
+/** The plugin's record of a file. */
+interface FileRecord {
+  readonly path: string;
+  readonly folder: string;
+  readonly type: 'file';
+  readonly size: number;
+  readonly ctime: number;
+  readonly mtime: number;
+  readonly content: string;
+}
+
+/**
+ * Full paths the adapter wrote as files and has not deleted, moved or removed with a directory
+ * since; shared by every adapter on the one database.
+ */
+const knownFiles = new Set<string>();
+
+const closedDatabases = new WeakSet<IDBDatabase>();
+
+/** Opens the plugin's database once it exists; none when it cannot be used directly. */
+function openPluginDatabase(): Promise<IDBDatabase | undefined> {
+  return new Promise((resolve) => {
+    let request: IDBOpenDBRequest;
+    try {
+      request = indexedDB.open(DATABASE);
+    } catch {
+      resolve(undefined);
+      return;
+    }
+    // The plugin creates the database; never in a form of the adapter's own.
+    request.onupgradeneeded = () => request.transaction?.abort();
+    request.onerror = () => resolve(undefined);
+    request.onblocked = () => resolve(undefined);
+    request.onsuccess = () => {
+      const db = request.result;
+      if (db.version !== DATABASE_VERSION || !db.objectStoreNames.contains(STORE)) {
+        db.close();
+        resolve(undefined);
+        return;
+      }
+      // Never stand in the way of an upgrade by the plugin; the plugin writes from then on.
+      db.onversionchange = () => {
+        closedDatabases.add(db);
+        db.close();
+      };
+      resolve(db);
+    };
+  });
+}
+
 /**
  * The storage's files on the Capacitor Filesystem plugin, in the app's private data directory
  * (on the web build the plugin keeps them in IndexedDB). The only place that calls the
@@ -12,6 +77,11 @@ export class CapacitorFileSystem implements FileSystemPort {
   readonly #directory = Directory.Data;
 
   readonly #plugin: FilesystemPlugin;
+
+  /** The plugin's database for the adapter's own writes: opened after the plugin's first write. */
+  #database: Promise<IDBDatabase | undefined> | undefined;
+  #writesDirectly: boolean;
+  #pluginHasWritten = false;
 
   /**
    * On the web the plugin keeps each file as one IndexedDB record, and a write is a single put:
@@ -29,6 +99,8 @@ export class CapacitorFileSystem implements FileSystemPort {
   ) {
     this.#plugin = plugin;
     this.writesAtomically = onWeb;
+    // Only the plugin's own web implementation keeps its records where the adapter puts them.
+    this.#writesDirectly = onWeb && plugin === Filesystem && typeof indexedDB !== 'undefined';
   }
 
   async read(path: string): Promise<string> {
@@ -42,15 +114,78 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async write(path: string, text: string): Promise<void> {
+    // A file in a folder of its own may need its folders made: the plugin's work.
+    if (this.#writesDirectly && this.#pluginHasWritten && path !== '' && !path.includes('/')) {
+      this.#database ??= openPluginDatabase();
+      const database = await this.#database;
+      if (database !== undefined && !closedDatabases.has(database)) {
+        await this.#put(database, path, text);
+        return;
+      }
+      this.#writesDirectly = false;
+    }
     await this.#plugin.writeFile({
       path,
       data: text,
       directory: this.#directory,
       encoding: Encoding.UTF8,
     });
+    // The plugin has created its database now, and the path holds a file.
+    this.#pluginHasWritten = true;
+    knownFiles.add(`/${this.#directory}/${path}`);
+  }
+
+  /** The plugin's write of a file of the data directory, in one transaction. */
+  #put(database: IDBDatabase, path: string, text: string): Promise<void> {
+    const fullPath = `/${this.#directory}/${path}`;
+    const now = Date.now();
+    const record: FileRecord = {
+      path: fullPath,
+      folder: `/${this.#directory}`,
+      type: 'file',
+      size: text.length,
+      ctime: now,
+      mtime: now,
+      content: text,
+    };
+    return new Promise<void>((resolve, reject) => {
+      let refused: Error | undefined;
+      const transaction = database.transaction([STORE], 'readwrite');
+      transaction.oncomplete = () => {
+        knownFiles.add(fullPath);
+        resolve();
+      };
+      transaction.onabort = () =>
+        reject(refused ?? transaction.error ?? new Error('Write aborted'));
+      const store = transaction.objectStore(STORE);
+      if (knownFiles.has(fullPath)) {
+        store.put(record);
+        return;
+      }
+      const old = store.get(fullPath);
+      old.onsuccess = () => {
+        if ((old.result as { type?: string } | undefined)?.type === 'directory') {
+          refused = new Error(IS_A_DIRECTORY);
+          transaction.abort();
+          return;
+        }
+        store.put(record);
+      };
+    });
+  }
+
+  /** Forgets that a path, and every path under it, is a file the adapter wrote. */
+  #forget(path: string): void {
+    const fullPath = `/${this.#directory}/${path}`;
+    knownFiles.delete(fullPath);
+    for (const known of knownFiles) {
+      if (known.startsWith(`${fullPath}/`)) knownFiles.delete(known);
+    }
   }
 
   async rename(from: string, to: string): Promise<void> {
+    this.#forget(from);
+    this.#forget(to);
     try {
       await this.#plugin.rename({
         from,
@@ -68,6 +203,7 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async delete(path: string): Promise<void> {
+    this.#forget(path);
     await this.#plugin.deleteFile({ path, directory: this.#directory });
   }
 
@@ -80,6 +216,7 @@ export class CapacitorFileSystem implements FileSystemPort {
   }
 
   async deleteDirectory(path: string): Promise<void> {
+    this.#forget(path);
     await this.#plugin.rmdir({ path, directory: this.#directory, recursive: true });
   }
 
