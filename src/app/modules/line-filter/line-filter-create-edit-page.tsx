@@ -256,7 +256,7 @@ function LinesContent({
     case 'loading':
       return (
         <div style={{ padding: 32, display: 'flex', justifyContent: 'center' }}>
-          <VexoLoadingAnimation />
+          <VexoLoadingAnimation label={t.loading} />
         </div>
       );
     case 'error':

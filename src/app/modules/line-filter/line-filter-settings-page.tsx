@@ -85,7 +85,7 @@ function SettingsBody({
         <div
           style={{ padding: 32, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          <VexoLoadingAnimation />
+          <VexoLoadingAnimation label={t.loading} />
           <div style={{ height: 16 }} />
           {VexoText.profileBodyLarge(t.loading, vexoPalette.profileGrey90)}
         </div>

@@ -1,0 +1,250 @@
+import type { Page } from '@playwright/test';
+import { expect, expectNoSeriousA11yViolations } from './fixtures';
+import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
+
+// Saved line filters on the real app: "My filters" under the more tab's settings, the filter
+// editor opened from there, and the home-screen widget feed. Each worker has a demo server of
+// its own, so the station-lines requests counted here are this test's alone.
+
+interface SeedFilter {
+  readonly name: string;
+  readonly lines?: readonly { readonly lineRef: string; readonly direction: string }[];
+}
+interface SeedStation {
+  readonly stationId: string;
+  readonly filters: readonly SeedFilter[];
+  readonly active?: string;
+}
+
+/** The saved filters' file as the app writes it, in its envelope. */
+function filterFile(stations: readonly SeedStation[]): string {
+  return JSON.stringify({
+    updatedAt: '2026-12-26T10:00:00.000',
+    data: {
+      lineFiltersForStations: stations.map((s) => ({
+        lineFiltersForStation: s.filters.map((f) => ({
+          lineFilters: [...(f.lines ?? [{ lineRef: 'R20', direction: 'Halden' }])],
+          filterName: f.name,
+        })),
+        stationId: s.stationId,
+        activeFilterName: s.active ?? null,
+        lastUsedFilterName: s.active ?? null,
+      })),
+    },
+  });
+}
+
+/**
+ * Starts the app with these saved filters (written where the web file system keeps the app's
+ * files), and lets the test make the filters' file fail to write through `failFilterWrites`.
+ */
+async function withSavedFilters(page: Page, stations: readonly SeedStation[]): Promise<void> {
+  await page.addInitScript((content) => {
+    const request = indexedDB.open('Disc', 1);
+    request.onupgradeneeded = () => {
+      const store = request.result.createObjectStore('FileStorage', { keyPath: 'path' });
+      store.createIndex('by_folder', 'folder');
+      const now = Date.now();
+      store.put({ path: '/DATA', folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
+      store.put({
+        path: '/DATA/local_line_filter_storage.json',
+        folder: '/DATA',
+        type: 'file',
+        size: content.length,
+        ctime: now,
+        mtime: now,
+        content,
+      });
+    };
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      const path = (value as { path?: unknown } | null)?.path;
+      const failing = (window as unknown as { __failFilterWrites?: boolean }).__failFilterWrites;
+      if (failing && typeof path === 'string' && path.includes('local_line_filter_storage')) {
+        throw new DOMException('The disk is full', 'QuotaExceededError');
+      }
+      return key === undefined ? put.call(this, value) : put.call(this, value, key);
+    };
+  }, filterFile(stations));
+}
+
+const failFilterWrites = (page: Page, failing: boolean) =>
+  page.evaluate((on) => {
+    (window as unknown as { __failFilterWrites?: boolean }).__failFilterWrites = on;
+  }, failing);
+
+interface LineFilterWidgetCall {
+  readonly method: string;
+  readonly argument: unknown;
+}
+
+/** The saved filters the widget was sent, one entry per call, as the widget reads them. */
+async function widgetFilterCalls(page: Page): Promise<unknown[]> {
+  const calls = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __dev: { widgetCalls(): LineFilterWidgetCall[] } }
+      ).__dev.widgetCalls() as LineFilterWidgetCall[],
+  );
+  return calls
+    .filter((c) => c.method === 'syncLineFilters')
+    .map((c) => JSON.parse(c.argument as string) as unknown);
+}
+
+/** The station's active filter in the widget's last record. */
+async function widgetActiveFilter(page: Page, stationId: string): Promise<unknown> {
+  const calls = await widgetFilterCalls(page);
+  const last = calls.at(-1) as {
+    lineFiltersForStations: { stationId: string; activeFilterName: string | null }[];
+  } | null;
+  return last?.lineFiltersForStations.find((s) => s.stationId === stationId)?.activeFilterName;
+}
+
+async function openMyFilters(page: Page, server: OwnDemoServer): Promise<void> {
+  await page.goto(`${server.url}/`);
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Line filters', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My filters' })).toBeVisible();
+}
+
+/** A filter's title in the saved-filter list. */
+const listed = (page: Page, name: string) =>
+  page.locator('.line-filter-list').getByText(name, { exact: true });
+
+const radio = (page: Page, name: string) =>
+  page.getByRole('button', { name: `${name}Press to choose`, exact: true });
+
+test.beforeEach(async ({ page }) => {
+  await asReturningUser(page);
+});
+
+test('My filters lists the filters of two stations, loads each station once, and switches them on and off', async ({
+  page,
+  server,
+}) => {
+  await withSavedFilters(page, [
+    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
+    { stationId: 'LYS', filters: [{ name: 'Airport' }] },
+  ]);
+  await openMyFilters(page, server);
+  await expect(page.getByText('From Oslo S')).toBeVisible();
+  await expect(page.getByText('From Lysaker')).toBeVisible();
+  await expect(radio(page, 'Work')).toHaveAttribute('aria-pressed', 'true');
+  await expect(radio(page, 'Home')).toHaveAttribute('aria-pressed', 'false');
+  await expect(radio(page, 'Airport')).toHaveAttribute('aria-pressed', 'false');
+  await expectNoSeriousA11yViolations(page);
+  // The widget had the stored filters as soon as the app read them.
+  expect(await widgetActiveFilter(page, 'OSL')).toBe('Work');
+
+  await radio(page, 'Home').click();
+  await expect(radio(page, 'Home')).toHaveAttribute('aria-pressed', 'true');
+  await expect(radio(page, 'Work')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => widgetActiveFilter(page, 'OSL')).toBe('Home');
+  // The active one again: the station is left without an active filter.
+  await radio(page, 'Home').click();
+  await expect(radio(page, 'Home')).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(() => widgetActiveFilter(page, 'OSL')).toBeNull();
+
+  // One load of lines per station row; switching to edit mode and back redraws the rows but
+  // loads nothing again.
+  const linePaths = async () =>
+    (await server.control.requests('stationLines')).map((r) => r.path).sort();
+  const expected = ['/api/station/LYS/lines', '/api/station/OSL/lines'];
+  await expect.poll(linePaths, { timeout: 15_000 }).toEqual(expected);
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Edit filter' })).toHaveCount(3);
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(radio(page, 'Airport')).toBeVisible();
+  await radio(page, 'Airport').click();
+  await expect(radio(page, 'Airport')).toHaveAttribute('aria-pressed', 'true');
+  expect(await linePaths()).toEqual(expected);
+});
+
+test('a failed delete keeps the editor open with the failure and the list in step with the store', async ({
+  page,
+  server,
+}) => {
+  await withSavedFilters(page, [
+    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
+  ]);
+  await openMyFilters(page, server);
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await page.getByRole('button', { name: 'Edit filter' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Edit filter' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await failFilterWrites(page, true);
+  await page.getByRole('button', { name: 'Delete filter' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Deleting filter' });
+  await expect(confirm.getByText('Are you sure you want to delete Work?')).toBeVisible();
+  await confirm.getByRole('button', { name: 'Delete filter' }).click();
+  await expect(page.getByText('Noe gikk galt')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit filter' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'My filters' })).toBeVisible();
+  await expect(listed(page, 'Work')).toBeVisible();
+
+  // A failed delete in the list leaves its row, and the next row keeps its own name.
+  await page.getByRole('button', { name: 'Delete filter' }).first().click();
+  await page
+    .getByRole('dialog', { name: 'Deleting filter' })
+    .getByRole('button', { name: 'Delete filter' })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(listed(page, 'Work')).toBeVisible();
+  await expect(listed(page, 'Home')).toBeVisible();
+
+  await failFilterWrites(page, false);
+  const callsBefore = (await widgetFilterCalls(page)).length;
+  await page.getByRole('button', { name: 'Delete filter' }).first().click();
+  await page
+    .getByRole('dialog', { name: 'Deleting filter' })
+    .getByRole('button', { name: 'Delete filter' })
+    .click();
+  await expect(listed(page, 'Work')).toHaveCount(0);
+  await expect(listed(page, 'Home')).toBeVisible();
+  await expect.poll(async () => (await widgetFilterCalls(page)).length).toBe(callsBefore + 1);
+
+  await page.getByRole('button', { name: 'Delete filter' }).click();
+  await page
+    .getByRole('dialog', { name: 'Deleting filter' })
+    .getByRole('button', { name: 'Delete filter' })
+    .click();
+  await expect(page.getByText('No filters')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel', exact: true })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  expect((await widgetFilterCalls(page)).at(-1)).toEqual({ lineFiltersForStations: [] });
+});
+
+test('blank names get the next free default name, never a clash', async ({ page, server }) => {
+  await withSavedFilters(page, [
+    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
+  ]);
+  await openMyFilters(page, server);
+  for (const [name, expected] of [
+    ['Work', 'My lines 1'],
+    ['Home', 'My lines 2'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    // The filter's own row, inside its station's row.
+    const row = page.getByRole('listitem').filter({ hasText: name }).last();
+    await row.getByRole('button', { name: 'Edit filter' }).click();
+    const field = page.getByRole('textbox', { name: 'Filter name' });
+    await expect(field).toHaveValue(name);
+    // The saved line is chosen once the station's lines have come.
+    await expect(page.getByRole('checkbox', { name: 'Line R 20 to Halden' }).first()).toBeChecked({
+      timeout: 15_000,
+    });
+    await field.fill('   ');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('heading', { name: 'My filters' })).toBeVisible();
+    await expect(listed(page, expected)).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  }
+  await expect(radio(page, 'My lines 1')).toBeVisible();
+  await expect(radio(page, 'My lines 2')).toHaveAttribute('aria-pressed', 'true');
+});
