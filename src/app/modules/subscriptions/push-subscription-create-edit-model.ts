@@ -14,6 +14,7 @@ import {
 import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { EditablePageMode } from '../../helpers';
 import { StringUtils } from '../../helpers';
+import { StationLinesState } from '../search/station-lines-list-model';
 import {
   DEFAULT_ADVANCED_SETTINGS,
   PushSubscriptionAdvancedSettingsValues,
@@ -34,12 +35,6 @@ export class DaySelected {
 /** The server call the editor is running. */
 export const ExecutingCall = { none: 'none', save: 'save', delete: 'delete' } as const;
 export type ExecutingCall = keyof typeof ExecutingCall;
-
-/** The lines that serve the station and the station list, for the lines editor. */
-export interface EditorStationLines {
-  readonly lines: readonly StationLine[];
-  readonly stations: readonly Station[];
-}
 
 /** The parts of the repositories the editor uses. */
 export interface EditorSubscriptionsRepo {
@@ -73,7 +68,7 @@ export class PushSubscriptionCreateEditModel {
   readonly #subscriptionsRepo: EditorSubscriptionsRepo;
   readonly #stationLinesRepo: EditorStationLinesRepo;
   readonly #stationsRepo: EditorStationsRepo;
-  readonly #stationLinesState = new ValueNotifier<StateObject<EditorStationLines>>(
+  readonly #stationLinesState = new ValueNotifier<StateObject<StationLinesState>>(
     new StateObjectLoading(),
   );
   readonly #executingCall = new ValueNotifier<ExecutingCall>(ExecutingCall.none);
@@ -116,7 +111,7 @@ export class PushSubscriptionCreateEditModel {
     void this.loadStationLines();
   }
 
-  get stationLinesState(): ValueListenable<StateObject<EditorStationLines>> {
+  get stationLinesState(): ValueListenable<StateObject<StationLinesState>> {
     return this.#stationLinesState;
   }
   get executingCall(): ValueListenable<ExecutingCall> {
@@ -135,7 +130,7 @@ export class PushSubscriptionCreateEditModel {
       const stations = await this.#stationsRepo.getStations();
       const lines = await this.#stationLinesRepo.getAllLinesForStation(this.station.id);
       this.#chosenLines = [...(this.existingSubscription?.lines ?? [])];
-      this.#stationLinesState.value = new StateObjectSuccess({ data: { lines, stations } });
+      this.#stationLinesState.value = new StateObjectSuccess({ data: new StationLinesState({ lines, stations }) });
     } catch (error) {
       this.#stationLinesState.value = new StateObjectError({ error });
     }
