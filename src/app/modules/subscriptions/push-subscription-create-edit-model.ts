@@ -130,7 +130,9 @@ export class PushSubscriptionCreateEditModel {
       const stations = await this.#stationsRepo.getStations();
       const lines = await this.#stationLinesRepo.getAllLinesForStation(this.station.id);
       this.#chosenLines = [...(this.existingSubscription?.lines ?? [])];
-      this.#stationLinesState.value = new StateObjectSuccess({ data: new StationLinesState({ lines, stations }) });
+      this.#stationLinesState.value = new StateObjectSuccess({
+        data: new StationLinesState({ lines, stations }),
+      });
     } catch (error) {
       this.#stationLinesState.value = new StateObjectError({ error });
     }
