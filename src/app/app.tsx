@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AreaServices } from './area-services';
 import { ErrorHandler } from './helpers';
 import type { PageBoundary } from './navigation';
+import { PushMessageHandlers } from './push';
 import { VexoApp, settleDeepLinkedStation, type RootModels } from './root';
 import { useServices } from './services';
 import { PageErrorBoundary } from './shell';
@@ -22,6 +23,13 @@ export function App() {
     homeTab: services.get('HomeTabModel'),
     deviationMessages: services.get('DeviationMessagesModel'),
     menu: services.get('MenuModel'),
+    push: new PushMessageHandlers({
+      messaging: services.ports.cloudMessaging,
+      localNotifications: services.ports.localNotifications,
+      pushMessages: services.get('PushMessagesModel'),
+      stationSearch: services.get('StationSearchModel'),
+      reporter: services.reporter,
+    }),
   }));
   // A station from the address bar opens only when the station list holds it, recorded as
   // recently used first (the station page picks its board out of the home boards).

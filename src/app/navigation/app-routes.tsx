@@ -13,6 +13,8 @@ import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
 import { TermsPage } from '../modules/more/terms/terms-page';
 import { StationSearchDrawerRoute } from '../modules/search/station-search-drawer-route';
 import { StationRoute } from '../modules/station/station-page';
+import { PushSubscriptionCreateEditPage } from '../modules/subscriptions/push-subscription-create-edit-page';
+import { PushSubscriptionsPage } from '../modules/subscriptions/push-subscriptions-page';
 import { TrainJourneyPage } from '../modules/train-journey/train-journey-page';
 import { VexoAppMain } from '../root/vexo-app-main';
 
@@ -65,7 +67,7 @@ export const appRoutes: RouteTable = {
   lineFilter: { build: (model) => <LineFilterCreateEditRoute lineFilterModel={model} /> },
   trainJourney: { build: (args) => <TrainJourneyPage {...args} /> },
   introPage: { build: (args) => <IntroductionPage onlyWidget={args?.onlyWidget ?? true} /> },
-  pushSubscriptionPage: { build: placeholder(RoutingConstants.pushSubscriptionPage.name) },
+  pushSubscriptionPage: { build: () => <PushSubscriptionsPage /> },
   deviationMessagesPage: {
     build: (args) => <DeviationMessagesRoute title={args.title} messages={args.messages} />,
   },
@@ -75,9 +77,7 @@ export const appRoutes: RouteTable = {
   customerServicePage: {
     build: (args) => <SubMenuWidget value={args.value} items={args.items} />,
   },
-  pushSubscriptionPageFromSettings: {
-    build: placeholder(RoutingConstants.pushSubscriptionPageFromSettings.name),
-  },
+  pushSubscriptionPageFromSettings: { build: () => <PushSubscriptionsPage /> },
   lineFilterFromSettings: { build: () => <LineFilterSettingsPage /> },
   stationInfoDrawer: { build: placeholder(RoutingConstants.stationInfoDrawer.name) },
   customizeHomeTab: { build: () => <CustomizeHomeTabRoute /> },
@@ -88,7 +88,12 @@ export const appRoutes: RouteTable = {
     ),
   },
   pushSubscriptionCreateEdit: {
-    build: placeholder(RoutingConstants.pushSubscriptionCreateEdit.name),
+    build: (args) => (
+      <PushSubscriptionCreateEditPage
+        station={args.station}
+        pushSubscription={args.pushSubscription}
+      />
+    ),
   },
   stationSearchDrawer: { build: (args) => <StationSearchDrawerRoute {...args} /> },
 };

@@ -5,7 +5,7 @@ import {
   type AppExceptionReporter,
   type BuildSettings,
 } from '../../business-logic';
-import { ErrorHandler } from '../helpers';
+import { ErrorHandler, editablePageModeFor } from '../helpers';
 import { CustomizeHomeModel } from '../modules/home/favorites/customize-home-model';
 import { FavoritesModel } from '../modules/home/favorites/favorites-model';
 import { HomeTabModel } from '../modules/home/home-tab-model';
@@ -19,7 +19,10 @@ import { PositionModel } from '../modules/position/position-model';
 import { withoutPrompting } from '../modules/position/position-platform';
 import { StationSearchModel } from '../modules/search/station-search-model';
 import { StationModel } from '../modules/station/station-model';
+import { PushSubscriptionCreateEditModel } from '../modules/subscriptions/push-subscription-create-edit-model';
+import { PushSubscriptionsModel } from '../modules/subscriptions/push-subscriptions-model';
 import { TrainJourneyModel } from '../modules/train-journey/train-journey-model';
+import { NotificationPermissionUtil, PushMessagesModel } from '../push';
 import type { PlatformPorts } from '../platform';
 import { UsageTracker } from '../usage-tracker';
 import { NativeWidgetDataSyncHelper } from '../widget';
@@ -95,6 +98,14 @@ export function registerServices(registry: ServiceRegistry): void {
 
   const usageTracker = new UsageTracker(ports.analytics, reportCaught);
   registry.registerSingleton('UsageTracker', usageTracker);
+  const pushMessagesModel = new PushMessagesModel({
+    messaging: ports.cloudMessaging,
+    preferences: ports.preferences,
+    stationsRepo: repos.stationsRepo,
+    pushSubscriptionsRepo: repos.pushSubscriptionsRepo,
+    reportCaught,
+  });
+  registry.registerSingleton('PushMessagesModel', pushMessagesModel);
   registry.registerSingleton(
     'StationSearchModel',
     new StationSearchModel(repos.stationsRepo, repos.recentlyUsedStationsRepo, reportCaught),
@@ -108,6 +119,15 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerSingleton(
     'FavoritesModel',
     new FavoritesModel(repos.favoritesRepo, widgetFeed, usageTracker),
+  );
+  registry.registerSingleton(
+    'PushSubscriptionsModel',
+    new PushSubscriptionsModel(
+      repos.pushSubscriptionsRepo,
+      new NotificationPermissionUtil(ports.notificationPermission, ports.settingsOpener, () =>
+        pushMessagesModel.getRegistrationToken(),
+      ),
+    ),
   );
   registry.registerSingleton(
     'LineFilterSettingsModel',
@@ -163,6 +183,18 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(
     'HelpPagesModel',
     () => new HelpPagesModel(repos.helpPagesRepo, reporter),
+  );
+  registry.registerFactory(
+    'PushSubscriptionCreateEditModel',
+    (station, pushSubscription) =>
+      new PushSubscriptionCreateEditModel({
+        pushSubscriptionsRepo: repos.pushSubscriptionsRepo,
+        stationLinesRepo: repos.stationLinesRepo,
+        stationsRepo: repos.stationsRepo,
+        mode: editablePageModeFor(pushSubscription),
+        existingSubscription: pushSubscription,
+        station,
+      }),
   );
   registry.registerFactory(
     'TrainJourneyModel',

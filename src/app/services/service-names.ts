@@ -1,4 +1,4 @@
-import type { SavedLineFilter, StationMinimal } from '../../domain';
+import type { PushSubscription, SavedLineFilter, StationMinimal } from '../../domain';
 import type { LineFilterModel } from '../modules/line-filter/line-filter-model';
 import type { LineFilterSettingsModel } from '../modules/line-filter/line-filter-settings-model';
 import type { CustomizeHomeModel } from '../modules/home/favorites/customize-home-model';
@@ -13,6 +13,9 @@ import type { StationSearchModel } from '../modules/search/station-search-model'
 import type { StationModel } from '../modules/station/station-model';
 import type { TrainJourneyType } from '../modules/train-journey/domain/train-journey-type';
 import type { TrainJourneyModel } from '../modules/train-journey/train-journey-model';
+import type { PushSubscriptionCreateEditModel } from '../modules/subscriptions/push-subscription-create-edit-model';
+import type { PushSubscriptionsModel } from '../modules/subscriptions/push-subscriptions-model';
+import type { PushMessagesModel } from '../push';
 import type { UsageTracker } from '../usage-tracker';
 import type { MainModel } from './main-model';
 
@@ -22,11 +25,13 @@ import type { MainModel } from './main-model';
  */
 export interface Singletons {
   UsageTracker: UsageTracker;
+  PushMessagesModel: PushMessagesModel;
   StationSearchModel: StationSearchModel;
   MenuModel: MenuModel;
   TermsModel: TermsModel;
   DeviationMessagesModel: DeviationMessagesModel;
   FavoritesModel: FavoritesModel;
+  PushSubscriptionsModel: PushSubscriptionsModel;
   LineFilterSettingsModel: LineFilterSettingsModel;
   CustomizeHomeModel: CustomizeHomeModel;
   PositionModel: PositionModel;
@@ -45,6 +50,10 @@ export interface Factories {
     savedLineFilter: SavedLineFilter | undefined,
   ) => LineFilterModel;
   HelpPagesModel: () => HelpPagesModel;
+  PushSubscriptionCreateEditModel: (
+    station: StationMinimal,
+    pushSubscription: PushSubscription | undefined,
+  ) => PushSubscriptionCreateEditModel;
   TrainJourneyModel: (type: TrainJourneyType) => TrainJourneyModel;
 }
 

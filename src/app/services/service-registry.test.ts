@@ -39,11 +39,13 @@ describe('the service registry', () => {
     const { services } = testServices();
     expect(services.registeredNames).toEqual([
       'UsageTracker',
+      'PushMessagesModel',
       'StationSearchModel',
       'MenuModel',
       'TermsModel',
       'DeviationMessagesModel',
       'FavoritesModel',
+      'PushSubscriptionsModel',
       'LineFilterSettingsModel',
       'CustomizeHomeModel',
       'PositionModel',
@@ -52,6 +54,7 @@ describe('the service registry', () => {
       'StationModel',
       'LineFilterModel',
       'HelpPagesModel',
+      'PushSubscriptionCreateEditModel',
       'TrainJourneyModel',
     ]);
   });

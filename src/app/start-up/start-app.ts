@@ -54,7 +54,10 @@ export async function startApp(options: StartUpOptions): Promise<ServiceRegistry
   const callbacks = rootErrorCallbacks(reporter);
   installAsyncErrorHook(options.errorEvents, reporter);
 
-  const pushMessagesModel = (): PushTokenModel | undefined => undefined;
+  const pushMessagesModel = (): PushTokenModel | undefined =>
+    services.registeredNames.includes('PushMessagesModel')
+      ? services.get('PushMessagesModel')
+      : undefined;
   const permission = new NotificationPermissionUtil(
     ports.notificationPermission,
     ports.settingsOpener,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   PushRegistrationStatus,
   StationMinimal,
@@ -56,8 +56,6 @@ export function PushSubscriptionsPage() {
   const state = useListenable(model.pushSubscriptionsListenable);
   const granted = useListenable(model.notificationPermissionGranted);
   const running = useListenable(model.executingServerCall);
-  const trackerRef = useRef(tracker);
-  trackerRef.current = tracker;
 
   useEffect(() => {
     void model.checkNotificationPermissionStatus();
@@ -69,8 +67,8 @@ export function PushSubscriptionsPage() {
     });
   }, [model, lifecycle]);
   useEffect(() => {
-    void trackerRef.current.homeTabNotificationsTap();
-  }, []);
+    void tracker.homeTabNotificationsTap();
+  }, [tracker]);
 
   const errorDialog = async (title: string, error: unknown) => {
     if (!isShown()) return;
