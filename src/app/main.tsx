@@ -1,12 +1,17 @@
 import './app.css';
 import { createRoot } from 'react-dom/client';
-import { createPlatformPorts } from './platform';
+import { createPlatformPorts, type ScriptedStart } from './platform';
 import { StartFailure, readCloudOptions, renderRoot, startApp } from './start-up';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('Missing #root element');
 
-const ports = createPlatformPorts({ scripted: import.meta.env.MODE === 'e2e' });
+const scripted = import.meta.env.MODE === 'e2e';
+const ports = createPlatformPorts({
+  scripted,
+  // Browser tests may set where the scripted ports start before the app does.
+  scriptedStart: scripted ? (window as { __devStart?: ScriptedStart }).__devStart : undefined,
+});
 
 startApp({
   ports,

@@ -19,7 +19,10 @@ import { WebCrashReporting } from './crash-reporting-port';
 import { InMemoryGeolocation } from './geolocation-port';
 import { InMemoryLocalNotifications } from './local-notifications-port';
 import { NavigatorLocales } from './navigator-locales';
-import { InMemoryNotificationPermission } from './notification-permission-port';
+import {
+  InMemoryNotificationPermission,
+  type NotificationPermissionStatus,
+} from './notification-permission-port';
 import type { PlatformPorts } from './platform-ports';
 import { InMemoryShare } from './share-port';
 import { PreferencesKeyValueStore } from './preferences-key-value-store';
@@ -36,7 +39,14 @@ export interface PlatformPortsOptions {
    * control are then in-memory ones.
    */
   readonly scripted?: boolean;
+  /** Where scripted ports start: the notification permission and the push token at start-up. */
+  readonly scriptedStart?: ScriptedStart | undefined;
   readonly appVersion?: string;
+}
+
+export interface ScriptedStart {
+  readonly notificationPermission?: NotificationPermissionStatus;
+  readonly pushToken?: string;
 }
 
 const buildVersion = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '0.0.0';
@@ -81,14 +91,19 @@ export function createPlatformPorts(options: PlatformPortsOptions = {}): Platfor
   return {
     ...common,
     appLifecycle: new WebAppLifecycle(),
-    cloudMessaging: new WebCloudMessaging(),
+    cloudMessaging: new WebCloudMessaging(
+      options.scripted ? options.scriptedStart?.pushToken : undefined,
+    ),
     geolocation: options.scripted
       ? new InMemoryGeolocation({ permission: 'denied', serviceEnabled: true })
       : new WebGeolocation(),
     linkOpener: new WebLinkOpener(),
     localNotifications: new InMemoryLocalNotifications(),
     notificationPermission: options.scripted
-      ? new InMemoryNotificationPermission('notDetermined', 'granted')
+      ? new InMemoryNotificationPermission(
+          options.scriptedStart?.notificationPermission ?? 'notDetermined',
+          'granted',
+        )
       : new WebNotificationPermission(),
     settingsOpener: options.scripted ? new InMemorySettingsOpener() : new WebSettingsOpener(),
     systemBars: new WebSystemBars(),

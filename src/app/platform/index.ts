@@ -72,6 +72,10 @@ export {
 export { createFakePorts, type FakePorts, type PlatformPorts } from './platform-ports';
 export { InMemoryKeyValueStore, type KeyValueStore } from '../../business-logic';
 export { CapacitorPlatformInfo } from './capacitor-platform-info';
-export { createPlatformPorts, type PlatformPortsOptions } from './create-platform-ports';
+export {
+  createPlatformPorts,
+  type PlatformPortsOptions,
+  type ScriptedStart,
+} from './create-platform-ports';
 export { CapacitorFileSystem } from './capacitor-file-system';
 export { PreferencesKeyValueStore } from './preferences-key-value-store';

@@ -421,7 +421,7 @@ function LinesContent({
     case 'loading':
       return (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-          <VexoLoadingAnimation />
+          <VexoLoadingAnimation label={localizations.homeTabLoading} />
         </div>
       );
     case 'error':

@@ -207,7 +207,7 @@ export function PushSubscriptionsPage() {
       case 'loading':
         return (
           <div key="loading" style={{ padding: 24, display: 'flex', justifyContent: 'center' }}>
-            <VexoLoadingAnimation />
+            <VexoLoadingAnimation label={localizations.homeTabLoading} />
           </div>
         );
       case 'stationHeader':

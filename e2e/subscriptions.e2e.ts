@@ -1,0 +1,357 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, expectNoSeriousA11yViolations } from './fixtures';
+import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
+
+// Notifications: the push token, push messages and their local notifications, and the
+// subscriptions overview with its editor, in the real app on a demo server of its own.
+
+const X_AUTH = (JSON.parse(readFileSync('demo-server/demo-auth.json', 'utf8')) as { xAuth: string })
+  .xAuth;
+
+interface Start {
+  readonly notificationPermission?: string;
+  readonly pushToken?: string;
+}
+
+interface ShownNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channelId: string;
+  readonly payload: string;
+}
+
+interface Dev {
+  localNotifications(): readonly ShownNotification[];
+  tapNotification(payload: string | undefined): void;
+  deliverPush(message: unknown, how?: 'foreground' | 'opened'): void;
+  setNotificationPermission(status: string): void;
+  setPushToken(token: string | undefined): void;
+}
+
+type DevWindow = Window & { __dev: Dev };
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as DevWindow).__dev.localNotifications());
+const deliverPush = (page: Page, message: unknown, how: 'foreground' | 'opened' = 'foreground') =>
+  page.evaluate(([m, h]) => (window as unknown as DevWindow).__dev.deliverPush(m, h), [
+    message,
+    how,
+  ] as const);
+const tapNotification = (page: Page, payload: string) =>
+  page.evaluate((p) => (window as unknown as DevWindow).__dev.tapNotification(p), payload);
+
+// The boards draw messages, badges and status lines in the colours the server sends.
+const SERVER_COLOURS = ['.vexo-monitor-message', '.vexo-line-number', '.vexo-status-line'];
+const axe = (page: Page) => expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+
+/** The title of the page on top. */
+const stationTitle = (page: Page, name: string) =>
+  page.getByRole('heading', { level: 1, name, exact: true });
+/** The chosen lines of the lines editor. */
+const selectedLines = (page: Page) =>
+  page.getByRole('list', { name: 'Selected lines' }).getByRole('listitem');
+/** The home tab's last used stations, in their order. */
+const lastUsed = (page: Page) =>
+  page
+    .getByRole('heading', { level: 2, name: 'Last used' })
+    .locator('xpath=following::*')
+    .getByRole('heading', { level: 3 });
+
+/** Opens the app as a returning user, with the scripted permission and token it starts with. */
+async function startApp(page: Page, server: OwnDemoServer, start: Start = {}): Promise<void> {
+  await asReturningUser(page);
+  await page.addInitScript((s) => {
+    (window as unknown as { __devStart: Start }).__devStart = s;
+  }, start);
+  await page.goto(`${server.url}/`);
+  await page.waitForFunction(() => (window as { __dev?: unknown }).__dev !== undefined);
+}
+
+async function openOverview(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Notifications' }).last()).toBeVisible();
+}
+
+/** The device id the app sends with its push requests (the server keys subscriptions by it). */
+async function deviceIdOf(server: OwnDemoServer): Promise<string> {
+  await expect
+    .poll(async () => (await server.control.requests('pushRegistrations')).length)
+    .toBeGreaterThan(0);
+  const [request] = await server.control.requests('pushRegistrations');
+  return String(request!.headers['device-id']);
+}
+
+/** Stores a subscription on the server for the device, as another start of the app made it. */
+async function seedSubscription(
+  server: OwnDemoServer,
+  deviceId: string,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  const stationRef = String(fields.stationRef ?? 'OSL');
+  const linesAnswer = await fetch(`${server.url}/api/station/${stationRef}/lines`, {
+    headers: { 'X-Auth': X_AUTH, 'X-Language-Locale': 'en' },
+  });
+  const { lines } = (await linesAnswer.json()) as { lines: Record<string, unknown>[] };
+  const answer = await fetch(`${server.url}/api/push/subscription/register`, {
+    method: 'POST',
+    headers: {
+      'X-Auth': X_AUTH,
+      'Device-Id': deviceId,
+      'Content-Type': 'application/json',
+      'X-Language-Locale': 'en',
+    },
+    body: JSON.stringify({
+      pushSubscription: {
+        id: null,
+        name: 'Morning',
+        stationRef: 'OSL',
+        lines: lines.slice(0, 1),
+        notifyBeforeMinutes: 20,
+        fromTime: '07:00',
+        toTime: '09:00',
+        minimumDelayedMinutes: 5,
+        notifyDelay: true,
+        notifyCancellation: true,
+        notifyNotCancelledAnymore: true,
+        notifyTrackChange: true,
+        notifyGeneral: true,
+        notifyPlannedDeviation: true,
+        daysOfWeek: ['MON', 'TUE', 'WED', 'THU', 'FRI'],
+        status: 'STARTED',
+        isDefault: false,
+        ...fields,
+      },
+    }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+test.describe('push messages', () => {
+  test('a foreground push shows a local notification; tapping it opens its station', async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    const title = 'Delay "L1"\nat Lillestrøm';
+    await deliverPush(page, {
+      data: { 'x-stationRef': 'LLS' },
+      notification: { title, body: 'Ten minutes' },
+    });
+    await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+    const [shown] = await shownNotifications(page);
+    expect(shown).toMatchObject({
+      id: 0,
+      title,
+      body: 'Ten minutes',
+      channelId: 'vexo_push_subscriptions_channel',
+    });
+    expect(Object.entries(JSON.parse(shown!.payload) as object)).toEqual([
+      ['title', title],
+      ['body', 'Ten minutes'],
+      ['x-stationRef', 'LLS'],
+      ['gcm.message_id', 'local_notification'],
+    ]);
+
+    await tapNotification(page, shown!.payload);
+    await expect(stationTitle(page, 'Lillestrøm')).toBeVisible();
+    await axe(page);
+  });
+
+  test('a station page on top gives way to the pushed one; over a journey page it is pushed', async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await deliverPush(page, { data: { stationRef: 'OSL' } }, 'opened');
+    await expect(stationTitle(page, 'Oslo S')).toBeVisible();
+    await deliverPush(page, { data: { stationRef: 'LLS' } }, 'opened');
+    await expect(stationTitle(page, 'Lillestrøm')).toBeVisible();
+    // Replaced, not stacked: one back leads home, where both are the last used stations.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: /Home$/ })).toBeVisible();
+    await expect(lastUsed(page)).toHaveText([/^Lillestrøm/, /^Oslo S/]);
+
+    await deliverPush(page, { data: { stationRef: 'OSL' } }, 'opened');
+    const rows = page.getByTestId('station-board-departure').locator('.vexo-monitor-list-item');
+    await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+    await rows.first().click();
+    await expect(page.getByRole('heading', { name: 'From Oslo S' })).toBeVisible();
+    await deliverPush(page, { data: { stationRef: 'LLS' } }, 'opened');
+    await expect(stationTitle(page, 'Lillestrøm')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: 'From Oslo S' })).toBeVisible();
+  });
+
+  test('a push naming an unknown station opens nothing and records no station', async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await deliverPush(page, { data: { stationRef: 'NOWHERE' } }, 'opened');
+    await deliverPush(page, { data: { 'x-stationRef': 'NOWHERE' }, notification: { title: 't' } });
+    await expect.poll(async () => (await shownNotifications(page)).length).toBe(1);
+    await tapNotification(page, (await shownNotifications(page))[0]!.payload);
+    // A known station afterwards still opens, so the unknown ones were handled, not queued.
+    await deliverPush(page, { data: { stationRef: 'LLS' } }, 'opened');
+    await expect(stationTitle(page, 'Lillestrøm')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(lastUsed(page)).toHaveText([/^Lillestrøm/]);
+  });
+});
+
+test.describe('the push token', () => {
+  test('granted from the overview, the token reaches the server once; a second start sends it again without storing it again', async ({
+    page,
+    server,
+  }) => {
+    // Counts the writes of the stored token in each load of the page.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __tokenWrites: number };
+      w.__tokenWrites = 0;
+      const set = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.pushTokenKey') w.__tokenWrites++;
+        set.call(this, key, value);
+      };
+    });
+    const tokenWrites = () =>
+      page.evaluate(() => (window as unknown as { __tokenWrites: number }).__tokenWrites);
+    const sentTokens = async () => (await server.control.requests('pushToken')).map((r) => r.body);
+
+    await startApp(page, server, { pushToken: 'token-A' });
+    await openOverview(page);
+    const deviceId = await deviceIdOf(server);
+    await seedSubscription(server, deviceId, { name: 'Morning', stationRef: 'OSL' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await openOverview(page);
+    const allow = page.getByRole('button', { name: /Allow notifications/ });
+    await expect(allow).toBeVisible();
+    await axe(page);
+    expect(await sentTokens()).toEqual([]);
+
+    await allow.click();
+    await expect(allow).toHaveCount(0);
+    await expect.poll(sentTokens).toEqual([{ pushToken: 'token-A' }]);
+    expect(await tokenWrites()).toBe(1);
+
+    // A second start: notifications allowed, the same token.
+    await page.addInitScript(() => {
+      (window as unknown as { __devStart: Start }).__devStart = {
+        notificationPermission: 'granted',
+        pushToken: 'token-A',
+      };
+    });
+    await page.reload();
+    await expect.poll(sentTokens).toEqual([{ pushToken: 'token-A' }, { pushToken: 'token-A' }]);
+    expect(await tokenWrites()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pushTokenKey'))).toBe(
+      'token-A',
+    );
+  });
+});
+
+test.describe('the overview and the editor', () => {
+  test('switch a subscription off, leave an edit by back with the discard question, and delete it', async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server, { notificationPermission: 'granted' });
+    await openOverview(page);
+    await expect(page.getByText('Get notifications about delays')).toBeVisible();
+    await axe(page);
+    await seedSubscription(server, await deviceIdOf(server), { name: 'Morning' });
+    await page.reload();
+    await openOverview(page);
+    await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
+    await expect(page.getByText('07:00-09:00')).toBeVisible();
+
+    const toggle = page.getByRole('switch', { name: 'Notification is activated' });
+    await toggle.click();
+    await expect(page.getByRole('switch', { name: 'Notification is deactivated' })).toBeVisible();
+    const sent = (await server.control.requests('pushRegistration')).at(-1);
+    expect(sent?.body).toMatchObject({ pushSubscription: { name: 'Morning', status: 'PAUSED' } });
+    await axe(page);
+
+    await page
+      .getByRole('button', { name: 'In view notifications mode. Press to go to edit mode.' })
+      .click();
+    await page.getByRole('button', { name: 'Edit notification' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit notification' })).toBeVisible();
+    const name = page.getByRole('textbox', { name: 'Name of notification' });
+    await expect(name).toHaveValue('Morning');
+    await expect(selectedLines(page)).toHaveCount(1);
+    await axe(page);
+    // A changed name alone never asks.
+    await name.fill('Mornings');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit notification' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Edit notification' }).click();
+    await expect(selectedLines(page)).toHaveCount(1);
+    await page.getByRole('checkbox', { name: 'Line L 1 to Lillestrøm' }).click();
+    await expect(selectedLines(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Back' }).click();
+    const discard = page.getByRole('dialog', { name: 'Discard changes' });
+    await expect(discard).toBeVisible();
+    await axe(page);
+    await discard.getByRole('button', { name: 'Cancel' }).click();
+    await expect(discard).toHaveCount(0);
+    // The system back asks the same question.
+    await page.goBack();
+    await expect(discard).toBeVisible();
+    await discard.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit notification' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Delete notification' }).click();
+    const confirm = page.getByRole('dialog', { name: 'Deleting notification' });
+    await expect(confirm.getByText('Are you sure you want to delete Morning?')).toBeVisible();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByText('Get notifications about delays')).toBeVisible();
+    expect(await server.control.requests('pushDelete')).toHaveLength(1);
+  });
+
+  test('a failed load shows the error view and Try again loads; a failed save keeps the editor', async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server, { notificationPermission: 'granted' });
+    await openOverview(page);
+    await seedSubscription(server, await deviceIdOf(server), { name: 'Evening' });
+    await page.getByRole('button', { name: 'Back' }).click();
+    await server.control.fault({ operation: 'pushRegistrations', count: 1, fault: 'permanent' });
+    await openOverview(page);
+    await expect(page.getByText('Noe gikk galt')).toBeVisible();
+    await axe(page);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
+
+    await page.getByRole('button', { name: /In view notifications mode/ }).click();
+    await page.getByRole('button', { name: 'Edit notification' }).click();
+    await expect(selectedLines(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Sunday' }).click();
+    await server.control.fault({ operation: 'pushRegistration', count: 1, fault: 'permanent' });
+    await page.getByRole('button', { name: 'Save' }).click();
+    const failed = page.getByRole('dialog', { name: 'Could not save' });
+    await expect(failed).toBeVisible();
+    await axe(page);
+    await failed.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('heading', { name: 'Edit notification' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Sunday' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // Pressed twice, Save sends once.
+    await page.getByRole('button', { name: 'Save' }).dblclick();
+    await expect(page.getByRole('heading', { name: 'Edit notification' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
+    // The seed, the failed save and one more.
+    const sent = await server.control.requests('pushRegistration');
+    expect(sent).toHaveLength(3);
+    expect(sent[2]?.body).toMatchObject({
+      pushSubscription: { name: 'Evening', daysOfWeek: ['MON', 'TUE', 'WED', 'THU', 'FRI', 'SUN'] },
+    });
+  });
+});
