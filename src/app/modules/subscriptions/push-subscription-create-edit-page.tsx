@@ -32,6 +32,7 @@ import { useFactory, useService, useServices } from '../../services';
 import { defaultFormattingLocale, fill, useAppLocalizations } from '../../texts';
 import { useUsageTracker } from '../../usage-tracker';
 import { StationLinesEditableList } from '../search/station-lines-editable-list';
+import { StationSearchDrawerPage } from '../search/station-search-drawer-page';
 import { PushSubscriptionAdvancedSettingsPage } from './push-subscription-advanced-settings-page';
 import {
   ExecutingCall,
@@ -39,7 +40,6 @@ import {
   type PushSubscriptionCreateEditModel,
 } from './push-subscription-create-edit-model';
 import { pushSubscriptionEditorTexts } from './push-subscriptions-texts';
-import { showStationPicker } from './station-picker';
 
 const INDIGO = new Color(0xff1e2869);
 const INK = new Color(0xff22292b);
@@ -446,7 +446,7 @@ function LinesContent({
           onChanged={(lines) => model.updateEditedChosenLines(lines)}
           station={station}
           showStationPicker={(request) =>
-            showStationPicker(
+            StationSearchDrawerPage.show(
               navigator,
               request.filterSearchValidDestinations,
               request.fromStation,

@@ -30,7 +30,7 @@ import { useCurrentPage, useNavigator } from '../../navigation';
 import { useService, useServices } from '../../services';
 import { defaultFormattingLocale, fill, useAppLocalizations } from '../../texts';
 import { useUsageTracker } from '../../usage-tracker';
-import { showStationPicker } from './station-picker';
+import { StationSearchDrawerPage } from '../search/station-search-drawer-page';
 import {
   getListItems,
   makeDescription,
@@ -90,7 +90,7 @@ export function PushSubscriptionsPage() {
   const openStationSearchDrawer = async () => {
     if (!isShown()) return;
     let chosen: Station | undefined;
-    await showStationPicker(
+    await StationSearchDrawerPage.show(
       navigator,
       undefined,
       undefined,
