@@ -254,6 +254,55 @@ test.describe('the push token', () => {
 });
 
 test.describe('the overview and the editor', () => {
+  // Every request of the demo flavour takes two seconds, and these journeys make many.
+  test.describe.configure({ timeout: 60_000 });
+
+  test('create a subscription for a station with two lines, weekdays and a time window', async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server, { notificationPermission: 'granted' });
+    await openOverview(page);
+    await page.getByRole('button', { name: 'Add notification' }).click();
+    const picker = page.getByRole('dialog', { name: 'Search' });
+    await picker.getByRole('textbox', { name: 'Search for your station' }).fill('Lillestr');
+    await picker.getByRole('button', { name: 'Lillestrøm' }).click();
+    await expect(page.getByRole('heading', { name: 'Add notification' })).toBeVisible();
+    await expect(stationTitle(page, 'Lillestrøm')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Line L 1 to Spikkestad' }).click();
+    await page.getByRole('checkbox', { name: 'Line R 10 to Drammen' }).click();
+    await expect(selectedLines(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Friday' }).click();
+    await page.getByRole('textbox', { name: 'Name of notification' }).fill('  Commute  ');
+    await axe(page);
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Add notification' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Lillestrøm' })).toBeVisible();
+    const [created] = await server.control.requests('pushRegistration');
+    expect(created?.body).toMatchObject({
+      pushSubscription: {
+        id: expect.stringMatching(
+          /^LLS_[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{8}$/,
+        ),
+        name: 'Commute',
+        stationRef: 'LLS',
+        fromTime: '07:00',
+        toTime: '09:00',
+        daysOfWeek: ['MON', 'TUE', 'WED', 'THU'],
+        status: 'STARTED',
+      },
+    });
+    // Kept on the server: a new start shows it.
+    await page.reload();
+    await openOverview(page);
+    await expect(page.getByRole('heading', { name: 'Lillestrøm' })).toBeVisible();
+    await expect(page.getByText('Commute', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(/^07:00-09:00\sMonday, Tuesday, Wednesday, Thursday\sL1, R10$/),
+    ).toBeVisible();
+  });
+
   test('switch a subscription off, leave an edit by back with the discard question, and delete it', async ({
     page,
     server,
