@@ -12,6 +12,7 @@ import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-pag
 import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
 import { TermsPage } from '../modules/more/terms/terms-page';
 import { StationSearchDrawerRoute } from '../modules/search/station-search-drawer-route';
+import { StationInfoDrawerRoute } from '../modules/station/station-info-drawer-page';
 import { StationRoute } from '../modules/station/station-page';
 import { PushSubscriptionCreateEditPage } from '../modules/subscriptions/push-subscription-create-edit-page';
 import { PushSubscriptionsPage } from '../modules/subscriptions/push-subscriptions-page';
@@ -79,7 +80,7 @@ export const appRoutes: RouteTable = {
   },
   pushSubscriptionPageFromSettings: { build: () => <PushSubscriptionsPage /> },
   lineFilterFromSettings: { build: () => <LineFilterSettingsPage /> },
-  stationInfoDrawer: { build: placeholder(RoutingConstants.stationInfoDrawer.name) },
+  stationInfoDrawer: { build: (args) => <StationInfoDrawerRoute station={args.station} /> },
   customizeHomeTab: { build: () => <CustomizeHomeTabRoute /> },
   paragraphHelpFromSettings: { build: (args) => <ParagraphHelpPage path={args.path} /> },
   lineFilterSelectDrawer: {

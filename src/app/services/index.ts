@@ -17,4 +17,10 @@ export {
   ServiceRegistry,
   UnregisteredServiceError,
 } from './service-registry';
-export { ServicesProvider, useFactory, useService, useServices } from './services-context';
+export {
+  ServicesProvider,
+  useFactory,
+  useOptionalServices,
+  useService,
+  useServices,
+} from './services-context';

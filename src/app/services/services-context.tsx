@@ -38,3 +38,8 @@ export function useFactory<N extends FactoryName>(
   const [product] = useState(() => services.create(name, ...args));
   return product;
 }
+
+/** The registry of the nearest provider, or none outside one (a test page of single views). */
+export function useOptionalServices(): ServiceRegistry | undefined {
+  return useContext(ServicesContext);
+}
