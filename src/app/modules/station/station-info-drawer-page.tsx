@@ -46,7 +46,10 @@ export interface StationInfoDrawerDependencies {
  */
 export async function openMap(
   position: LatLng,
-  deps: Pick<StationInfoDrawerDependencies, 'tracker' | 'linkOpener'>,
+  deps: {
+    readonly tracker: Pick<UsageTracker, 'stationOpenDirections'>;
+    readonly linkOpener: Pick<LinkOpenerPort, 'canOpen' | 'open'>;
+  },
 ): Promise<void> {
   void deps.tracker.stationOpenDirections();
   const link = mapsLink(position);

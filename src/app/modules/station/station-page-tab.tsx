@@ -21,6 +21,7 @@ import {
   BoardRowView,
 } from './board-views';
 import type { StationModel } from './station-model';
+import { StationPageFilterWidget } from './station-page-filter-widget';
 import { entriesOf, getListItems, type StationPageListItem } from './station-page-list-items';
 import { stationTexts } from './station-texts';
 
@@ -167,8 +168,7 @@ export function StationPageTab({
   const view = (item: StationPageListItem): ReactNode => {
     switch (item.kind) {
       case 'filter':
-        // The line-filter bar comes here.
-        return <div key={item.key} data-testid="station-filter-bar" />;
+        return <StationPageFilterWidget key={item.key} model={model} passingType={passingType} />;
       case 'loading':
         return <BoardLoadingView key={item.key} />;
       case 'error':
