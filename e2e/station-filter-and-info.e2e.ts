@@ -145,6 +145,7 @@ test('the information drawer opens the station’s web page and its directions, 
     ]);
   // The app's own page stayed where it was: the links went to the browser.
   expect(page.context().pages()).toHaveLength(1);
+  expect(page.url()).not.toMatch(/example\.com|maps\/search/);
   await expect
     .poll(() => events(page))
     .toEqual(expect.arrayContaining(['stationOpenMoreInfo', 'stationOpenDirections']));
