@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Station } from '../../domain';
 import { DeviationMessagesRoute } from '../modules/messages/deviation-messages-route';
 import {
@@ -23,9 +22,6 @@ import { PlaceholderPage } from './placeholder-page';
 import type { RouteTable } from './route-table';
 import { RoutingConstants } from './routing-constants';
 import { readStationArgument } from './station-route-argument';
-
-/** A route whose screen is not built yet. */
-const placeholder = (name: string) => (): ReactNode => <PlaceholderPage routeName={name} />;
 
 /**
  * The screen of every route. To put a screen in place of its placeholder, change its line to
