@@ -28,19 +28,6 @@ export class FileStorageObject<T> {
     return { updatedAt: formatLocalDateTime(this.updatedAt), data: writeData(this.data) };
   }
 
-  /**
-   * The text of `JSON.stringify(envelopeJson(...))`, for a payload whose writer adds the pieces
-   * of its JSON text to a list itself. The pieces are joined once, so the text is one flat
-   * string, which storage copies far faster than text added together piece by piece.
-   */
-  envelopeText(writeData: (out: string[], data: T) => void): string {
-    // The time text holds no character that JSON escapes.
-    const out = ['{"updatedAt":"', formatLocalDateTime(this.updatedAt), '","data":'];
-    writeData(out, this.data);
-    out.push('}');
-    return out.join('');
-  }
-
   /** Reads the envelope's two keys; `readData` gets the raw "data" value. */
   static readEnvelope<T>(
     record: string,

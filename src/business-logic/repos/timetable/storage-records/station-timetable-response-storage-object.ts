@@ -1,7 +1,6 @@
 import { StationTimetableResponse } from '../../../../domain';
 import type { JsonMap } from '../../../storage/file-storage';
 import { FileStorageObject } from '../../../storage/file-storage-object';
-import { writeStationTimetableResponse } from './station-timetable-response-text';
 
 const RECORD = 'StationTimetableResponseStorageObject';
 
@@ -20,8 +19,8 @@ export class StationTimetableResponseStorageObject extends FileStorageObject<Sta
     return this.envelopeJson((response) => response.toJson());
   }
 
-  /** The file's text: the same as `JSON.stringify(toJson())`, written without the objects. */
+  /** The file's text: `JSON.stringify(toJson())`. */
   toText(): string {
-    return this.envelopeText(writeStationTimetableResponse);
+    return JSON.stringify(this.toJson());
   }
 }

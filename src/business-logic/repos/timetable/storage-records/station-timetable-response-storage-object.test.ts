@@ -22,8 +22,9 @@ import { TrainLinesRemoteSource } from '../../train-lines/train-lines-remote-sou
 import { TimetableRemoteSource } from '../timetable-remote-source';
 import { StationTimetableResponseStorageObject } from './station-timetable-response-storage-object';
 
-/** The generic path the hand-written text must match byte for byte. */
-const generic = (stored: StationTimetableResponseStorageObject) => JSON.stringify(stored.toJson());
+/** The stored board as the file's text reads back. */
+const readBack = (stored: StationTimetableResponseStorageObject) =>
+  StationTimetableResponseStorageObject.fromJson(JSON.parse(stored.toText()));
 const envelope = (response: StationTimetableResponse, at = T0) =>
   new StationTimetableResponseStorageObject(at, response);
 
@@ -31,7 +32,7 @@ const envelope = (response: StationTimetableResponse, at = T0) =>
 // characters it leaves as they are.
 const awkward = 'a "quoted" \\ back\nslash\t\u0001\u001f \u2028 \ud800 æøå Ω 🚆';
 
-describe('the hand-written text of a stored board', () => {
+describe('the text of a stored board', () => {
   it.each<[string, StationTimetableResponse]>([
     ['the usual board', aTimetableResponse()],
     [
@@ -139,38 +140,64 @@ describe('the hand-written text of a stored board', () => {
       'numbers JSON writes in its own way',
       aTimetableResponse({
         departures: [
-          aTimetableEntry({ stopPoint: -0 }),
           aTimetableEntry({ stopPoint: 1e21 }),
-          aTimetableEntry({ stopPoint: Number.NaN }),
           aTimetableEntry({
             trainParts: [new TrainPart({ wagons: [aWagon({ length: 0.1 + 0.2 })] })],
           }),
         ],
       }),
     ],
-  ])('is the generic text for %s', (_, response) => {
+  ])('reads back as the same board: %s', (_, response) => {
     const stored = envelope(response);
-    expect(stored.toText()).toBe(generic(stored));
+    expect(stored.toText()).toBe(JSON.stringify(stored.toJson()));
+    expect(readBack(stored)).toStrictEqual(stored);
+  });
+
+  it('writes numbers JSON cannot hold as JSON does: -0 as 0, NaN as none', () => {
+    const stored = envelope(
+      aTimetableResponse({
+        departures: [
+          aTimetableEntry({ stopPoint: -0 }),
+          aTimetableEntry({ stopPoint: Number.NaN }),
+        ],
+      }),
+    );
+    expect(readBack(stored).data.departures?.map((row) => row.stopPoint)).toEqual([0, undefined]);
   });
 
   it.each([
     ['a local time with milliseconds', new Date(2024, 2, 1, 14, 5, 9, 123)],
     ['the first millisecond of a year', new Date(2026, 0, 1, 0, 0, 0, 0)],
-  ])('writes the envelope time as the generic text does: %s', (_, at) => {
-    const stored = envelope(aTimetableResponse(), at);
-    expect(stored.toText()).toBe(generic(stored));
+  ])('reads the envelope time back: %s', (_, at) => {
+    expect(readBack(envelope(aTimetableResponse(), at)).updatedAt).toEqual(at);
   });
 
-  it('reads back as the same board', () => {
-    const stored = envelope(aTimetableResponse());
-    const read = StationTimetableResponseStorageObject.fromJson(JSON.parse(stored.toText()));
-    expect(JSON.stringify(read.toJson())).toBe(generic(stored));
+  /** A board whose row times and update time are all `at`. */
+  const boardAt = (at: Date) =>
+    aTimetableResponse({
+      updatedAt: at,
+      departures: [aTimetableEntry({ time: at, newTime: at, currentServerTime: at })],
+    });
+
+  it.each([
+    '1969-12-31T23:59:59.999Z',
+    '0099-12-31T23:59:59.999Z',
+    '2024-02-29T12:34:56.789Z',
+    '+010000-01-01T00:00:00.000Z',
+    '-000001-12-31T23:59:59.999Z',
+  ])('reads the time %s of a row back', (iso) => {
+    const stored = envelope(boardAt(new Date(iso)));
+    expect(readBack(stored)).toStrictEqual(stored);
+  });
+
+  it('refuses an invalid time', () => {
+    expect(() => envelope(boardAt(new Date(Number.NaN))).toText()).toThrow(RangeError);
   });
 
   describe('on the demo boards', () => {
     const api = testApiForSuite();
 
-    it('is the generic text for every board of the demo stations', async () => {
+    it('reads every board of the demo stations back', async () => {
       const colours = trainLinesToMap(await new TrainLinesRemoteSource(api.executor).fetchLines());
       const ids = ['OSL', 'NTH', 'SKO', 'LYS', 'STB', 'SV', 'ASR', 'SPI', 'LIE', 'DRM'];
       const boards = await new TimetableRemoteSource(api.executor).getTimetablesForStations(
@@ -180,7 +207,7 @@ describe('the hand-written text of a stored board', () => {
       expect(boards.length).toBe(ids.length);
       for (const board of boards) {
         const stored = envelope(board);
-        expect(stored.toText()).toBe(generic(stored));
+        expect(readBack(stored)).toStrictEqual(stored);
       }
     });
   });
