@@ -93,6 +93,9 @@ export interface VexoDrawerProps {
  * measured part of its content and the bottom inset) or to its full height, follows a drag of
  * its header, and sinks away when hidden or dragged down.
  */
+/** The controls a header may hold, which a press on does not drag the drawer. */
+const HEADER_CONTROLS = 'button, a, input, [role="button"], [role="switch"], [role="link"]';
+
 export function VexoDrawer({
   panelBuilder,
   header,
@@ -161,6 +164,9 @@ export function VexoDrawer({
           data-testid="vexo-drawer-drag-handle"
           onPointerDown={(e) => {
             if (e.pointerType === 'mouse' && e.button !== 0) return;
+            // A press on a control of the header (a mode button) is the control's own: capturing
+            // the pointer here would take its click away.
+            if (e.target instanceof Element && e.target.closest(HEADER_CONTROLS)) return;
             if (!engine.dragStart(e)) return;
             try {
               e.currentTarget.setPointerCapture(e.pointerId);
