@@ -122,11 +122,7 @@ for (const textScale of [1, 2]) {
       // The column header stands only while the rows keep to one line.
       const headers = page.locator('.vexo-column-header');
       if (textScale === 1) expect(await headers.count()).toBeGreaterThan(0);
-      // The board draws row messages and line badges in the colours the server sends; those
-      // are the server's choice (the demo's warning red on black falls short of 4.5:1).
-      await expectNoSeriousA11yViolations(page, {
-        exclude: ['.vexo-monitor-message', '.vexo-line-number', '.vexo-status-line'],
-      });
+      await expectNoSeriousA11yViolations(page);
     });
   });
 }

@@ -5,17 +5,6 @@ import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 // station once location is allowed, favourites saved with the station toggles, reordered on the
 // customise page and removed again, with what the home-screen widget receives after each change.
 
-// Row messages, line badges and the front-page messages are drawn in the colours the server
-// sends; those are the server's choice (the demo's warning red on black falls short of 4.5:1).
-const SERVER_COLOURS = {
-  exclude: [
-    '.vexo-monitor-message',
-    '.vexo-line-number',
-    '.vexo-status-line',
-    '[aria-label="Deviation"]',
-  ],
-};
-
 const cardIds = (page: Page) =>
   page
     .locator('[data-station-card]')
@@ -41,7 +30,7 @@ test('home tab: location, favourites in order, reorder and removal, the widget f
   await expect(allow).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('See nearest station')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Not now' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
 
   // Allowing location brings the nearest station's board.
   await page.evaluate(() => window.__homeHost?.grantLocation());
@@ -72,7 +61,7 @@ test('home tab: location, favourites in order, reorder and removal, the widget f
   // Reorder on the customise page with the keyboard.
   await page.getByRole('button', { name: 'Customize' }).first().click();
   await expect(page.getByRole('heading', { name: 'Favorite stations' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
   const moveUp = page.getByRole('button', { name: 'Move Oslo S up' });
   await moveUp.focus();
   await page.keyboard.press('Enter');
@@ -89,5 +78,5 @@ test('home tab: location, favourites in order, reorder and removal, the widget f
   await page.getByRole('button', { name: 'Remove Nationaltheatret from favorites' }).click();
   await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual(['OSL', 'OSL']);
   expect((await widgetLists(page)).at(-1)).toEqual(['OSL']);
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
 });

@@ -74,9 +74,6 @@ const events = (page: Page) =>
     (window.__dev?.analytics() ?? []).flatMap((c) => (c.kind === 'event' ? [c.name] : [])),
   );
 
-// The board draws its messages, badges and status lines in the server's colours.
-const SERVER_COLOURS = ['.vexo-monitor-message', '.vexo-line-number', '.vexo-status-line'];
-
 test('the filter bar switches the last used filter on and off, and opens the chooser', async ({
   page,
 }) => {
@@ -89,7 +86,7 @@ test('the filter bar switches the last used filter on and off, and opens the cho
   await expect(bar(page)).toContainText('Commute');
   await expect(filterSwitch).toHaveAccessibleName('Current filter, Commute, deactivated');
   await expect(filterSwitch).toHaveAttribute('aria-checked', 'false');
-  await expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+  await expectNoSeriousA11yViolations(page);
 
   await filterSwitch.click();
   await expect(filterSwitch).toHaveAttribute('aria-checked', 'true');
@@ -133,7 +130,7 @@ test('the information drawer opens the station’s web page and its directions, 
   await departures(page).getByRole('button', { name: 'Station information' }).click();
   const drawer = page.getByRole('dialog', { name: 'Station information' });
   await expect(drawer).toBeVisible();
-  await expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+  await expectNoSeriousA11yViolations(page);
 
   await drawer.getByRole('link', { name: /More information/ }).click();
   await drawer.getByRole('link', { name: /Directions/ }).click();

@@ -21,10 +21,7 @@ async function devValue<T>(page: Page, name: keyof Dev): Promise<T> {
   ) as Promise<T>;
 }
 
-// The board draws row messages, line badges and status lines in the colours the server sends;
-// those are the server's choice (the demo's warning red on black falls short of 4.5:1).
-const SERVER_COLOURS = ['.vexo-monitor-message', '.vexo-line-number', '.vexo-status-line'];
-const axe = (page: Page) => expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+const axe = (page: Page) => expectNoSeriousA11yViolations(page);
 
 async function openHost(page: Page, server: OwnDemoServer, textScale = 1) {
   await page.goto(`${server.url}/test-host.html?view=station&textScale=${textScale}`);

@@ -42,9 +42,7 @@ const deliverPush = (page: Page, message: unknown, how: 'foreground' | 'opened' 
 const tapNotification = (page: Page, payload: string) =>
   page.evaluate((p) => (window as unknown as DevWindow).__dev.tapNotification(p), payload);
 
-// The boards draw messages, badges and status lines in the colours the server sends.
-const SERVER_COLOURS = ['.vexo-monitor-message', '.vexo-line-number', '.vexo-status-line'];
-const axe = (page: Page) => expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+const axe = (page: Page) => expectNoSeriousA11yViolations(page);
 
 /** The title of the page on top. */
 const stationTitle = (page: Page, name: string) =>

@@ -238,7 +238,7 @@ function expected(run: Run, minute: number): number | null {
 const iso = (minute: number | null) =>
   minute === null ? null : osloIso(new Date(minute * MINUTE_MS));
 
-const WARN_COLOUR = 'FFE4002B';
+const WARN_COLOUR = 'FFFF5252';
 const INFO_COLOUR = '#FFC107';
 
 function occupancyOf(run: Run, wagon: number): number {
