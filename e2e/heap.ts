@@ -43,3 +43,18 @@ export async function liveHeapBytes(page: Page): Promise<number> {
     await cdp.detach();
   }
 }
+
+/**
+ * `liveHeapBytes` once the page has stopped taking on data: read until two readings a second
+ * apart differ by less than one per cent (at most ten readings), the last one counts.
+ */
+export async function settledHeapBytes(page: Page): Promise<number> {
+  let last = await liveHeapBytes(page);
+  for (let i = 0; i < 10; i++) {
+    await page.waitForTimeout(1000);
+    const next = await liveHeapBytes(page);
+    if (Math.abs(next - last) < last * 0.01) return next;
+    last = next;
+  }
+  return last;
+}

@@ -1,89 +1,119 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, keepScreenshot } from './fixtures';
-import { liveHeapBytes } from './heap';
-import { test, type OwnDemoServer } from './own-demo-server';
+import { liveHeapBytes, settledHeapBytes } from './heap';
+import { asReturningUser, recordOpenedLinks, test, type OwnDemoServer } from './own-demo-server';
 
-// The station page and the journey page, in the root component of the test host page on the
-// demo server's boards and journeys, opened from a station button as a home card opens them.
-// Each worker has a demo server of its own, so the faults and the stopped clock set here reach
-// no other test file.
-
-interface Dev {
-  timetableListenerCount(): number;
-  shared(): readonly { text: string }[];
-  analytics(): readonly string[];
-}
-
-async function devValue<T>(page: Page, name: keyof Dev): Promise<T> {
-  return page.evaluate(
-    (key) => (window as unknown as { __dev: Record<string, () => unknown> }).__dev[key]!(),
-    name,
-  ) as Promise<T>;
-}
+// The station page and the journey page in the app, opened from a home card or by a station
+// link. Each worker has a demo server of its own, so the faults and the stopped clock set here
+// reach no other test file.
 
 const axe = (page: Page) => expectNoSeriousA11yViolations(page);
 
-async function openHost(page: Page, server: OwnDemoServer, textScale = 1) {
-  await page.goto(`${server.url}/test-host.html?view=station&textScale=${textScale}`);
-  await expect(page.getByRole('button', { name: 'Open Oslo S' })).toBeVisible({ timeout: 20_000 });
-}
+/** A summer evening in Oslo, 19:10: the first rows of Oslo S hold every look a row can have. */
+const EVENING = '2026-06-10T19:10:00+02:00';
 
-async function openStation(page: Page, name = 'Oslo S') {
-  await page.getByRole('button', { name: `Open ${name}` }).click();
-  await expect(page.getByRole('heading', { name })).toBeVisible();
-}
-
+const stationPage = (page: Page) => page.locator('.vexo-page[data-route="station"]');
+const journeyPage = (page: Page) => page.locator('.vexo-page[data-route="trainJourney"]').last();
 const board = (page: Page, side: 'departure' | 'arrival') =>
-  page.getByTestId(`station-board-${side}`);
+  stationPage(page).getByTestId(`station-board-${side}`);
+const journeyList = (page: Page) => journeyPage(page).getByTestId('train-journey-list');
+
+/** A board row (or the card) by the start of what it says to a screen reader. */
+const row = (scope: ReturnType<typeof board>, label: string) =>
+  scope.getByRole('button', { name: new RegExp(`^${label.replace(/[.()]/g, '\\$&')}`) });
+
+async function devReady(page: Page) {
+  await page.waitForFunction(() => window.__dev !== undefined);
+}
 
 async function boardLoaded(page: Page, side: 'departure' | 'arrival' = 'departure') {
+  // The demo build answers every request after a pause, as a slow network would.
   await expect(board(page, side).locator('.vexo-monitor-list-item').first()).toBeVisible({
     timeout: 20_000,
   });
 }
 
-test('a station opens from home with its departures, and switches to arrivals and back', async ({
+/** Home with location allowed and the user at Oslo S: its card is the nearest station's. */
+async function openHomeAtOsloS(page: Page, server: OwnDemoServer) {
+  await asReturningUser(page);
+  await page.goto(`${server.url}/`);
+  await devReady(page);
+  await page.evaluate(() => window.__dev?.setLocationPermission('whileInUse'));
+  await page.getByRole('button', { name: 'Allow' }).click({ timeout: 20_000 });
+  await page.evaluate(() => window.__dev?.setPosition(59.911, 10.7528));
+  await expect(homeCardHeader(page)).toBeVisible({ timeout: 20_000 });
+}
+
+/**
+ * The header of the home card of Oslo S, which opens its station page. The card is one target
+ * under the finger (its heading is for screen readers), so it is tapped where it shows.
+ */
+const homeCardHeader = (page: Page) =>
+  page.locator('.vexo-page[data-route="home"]').getByRole('heading', { name: 'Oslo S', level: 3 });
+
+/** Opens a station by its link, as a shared address or a widget would. */
+async function tapHomeCard(page: Page) {
+  const box = await homeCardHeader(page).boundingBox();
+  if (!box) throw new Error('The home card of Oslo S is not shown');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+async function openByLink(page: Page, server: OwnDemoServer, id: string, name: string) {
+  await asReturningUser(page);
+  const station = encodeURIComponent(JSON.stringify({ id, name }));
+  await page.goto(`${server.url}/station?station=${station}`);
+  await devReady(page);
+  await expect(stationPage(page).getByRole('heading', { name })).toBeVisible({ timeout: 20_000 });
+  await boardLoaded(page);
+}
+
+async function eventNames(page: Page): Promise<string[]> {
+  const calls = await page.evaluate(() => window.__dev?.analytics() ?? []);
+  return calls.flatMap((call) => (call.kind === 'event' ? [call.name] : []));
+}
+
+test('a station opens from its home card with its departures, and switches to arrivals and back', async ({
   page,
   server,
 }) => {
-  await openHost(page, server);
-  await openStation(page);
+  await openHomeAtOsloS(page, server);
+  await tapHomeCard(page);
+  await expect(stationPage(page).getByRole('heading', { name: 'Oslo S' })).toBeVisible();
   await boardLoaded(page);
   await expect(board(page, 'departure').getByText('Train to')).toBeVisible();
   await axe(page);
 
-  await page.getByRole('tab', { name: 'Arrivals' }).click();
+  await stationPage(page).getByRole('tab', { name: 'Arrivals' }).click();
   await expect(board(page, 'arrival').getByText('Train from')).toBeInViewport();
-  await expect(page.getByRole('tab', { name: 'Arrivals' })).toHaveAttribute(
+  await expect(stationPage(page).getByRole('tab', { name: 'Arrivals' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
   await axe(page);
-  await page.getByRole('tab', { name: 'Departures' }).click();
+  await stationPage(page).getByRole('tab', { name: 'Departures' }).click();
   await expect(board(page, 'departure').getByText('Train to')).toBeInViewport();
   await expect
-    .poll(() => devValue<string[]>(page, 'analytics'))
+    .poll(() => eventNames(page))
     .toEqual(expect.arrayContaining(['toggleToArrivals', 'toggleToDepartures']));
   await keepScreenshot(page, 'station-page');
+
+  // Back on home, the card is still there.
+  await stationPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(homeCardHeader(page)).toBeVisible();
 });
 
-/** A row of a board by the start of what it says to a screen reader. */
-const row = (scope: ReturnType<typeof board>, label: string) =>
-  scope.getByRole('button', { name: new RegExp(`^${label.replace(/[.()]/g, '\\$&')}`) });
-
 test.describe('on a stopped demo clock', () => {
-  // The demo schedule gives each run its look by the time of day: at 19:10 on this summer
-  // evening in Oslo the first rows of Oslo S hold every look a train or bus row can have.
   test.use({ timezoneId: 'Europe/Oslo' });
+
+  test.beforeEach(async ({ server }) => {
+    await server.control.pinClock(EVENING);
+  });
 
   test('the boards show track changes, delays, cancellations and bus rows as such', async ({
     page,
     server,
   }) => {
-    await server.control.pinClock('2026-06-10T19:10:00+02:00');
-    await openHost(page, server);
-    await openStation(page);
-    await boardLoaded(page);
+    await openByLink(page, server, 'OSL', 'Oslo S');
     const departures = board(page, 'departure');
 
     // The card: a new track, five minutes to go.
@@ -121,7 +151,7 @@ test.describe('on a stopped demo clock', () => {
     await keepScreenshot(page, 'station-page-row-looks');
 
     // Arrivals at the same moment: a delayed train from Halden comes first.
-    await page.getByRole('tab', { name: 'Arrivals' }).click();
+    await stationPage(page).getByRole('tab', { name: 'Arrivals' }).click();
     const arrivals = board(page, 'arrival');
     await expect(row(arrivals, 'Line R 20 From Halden with, VY at 19:05.')).toContainText(
       'Delayed about 5 minutes',
@@ -130,59 +160,129 @@ test.describe('on a stopped demo clock', () => {
       row(arrivals, 'Line L 1 From Spikkestad at 19:28.').locator('.vexo-cancelled'),
     ).toBeInViewport();
   });
-});
 
-test('a train opens from a board row with its stops and composition, and a stop is shared', async ({
-  page,
-  server,
-}) => {
-  await openHost(page, server);
-  await openStation(page);
-  await boardLoaded(page);
-  await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
-  await expect(page.getByRole('heading', { name: 'From Oslo S' })).toBeVisible();
-  const list = page.getByTestId('train-journey-list');
-  await expect(list.getByText('Stop', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(list.getByText('Oslo S').first()).toBeVisible();
-  await axe(page);
+  test('a train opens from its board card with its stops, position and composition, and a stop is shared', async ({
+    page,
+    server,
+  }) => {
+    await openByLink(page, server, 'OSL', 'Oslo S');
+    await row(board(page, 'departure'), 'Line F X To Drammen with, Flytoget at 19:15.').click();
+    const journey = journeyPage(page);
+    await expect(journey.getByRole('heading', { name: 'From Oslo S' })).toBeVisible();
+    const list = journeyList(page);
+    await expect(list.getByText('Stop', { exact: true })).toBeVisible({ timeout: 20_000 });
+    // The train has left Lillestrøm for Oslo S: half markers on both sides of the boundary.
+    const stop = (name: string) =>
+      list.getByTestId('vexo-stop-row').filter({
+        has: page.getByTestId('vexo-stop-name').getByText(name, { exact: true }),
+      });
+    await expect(stop('Lillestrøm').getByTestId('vexo-train-marker')).toHaveAttribute(
+      'data-circle',
+      'bottom',
+    );
+    await expect(stop('Oslo S').getByTestId('vexo-train-marker')).toHaveAttribute(
+      'data-circle',
+      'top',
+    );
+    await expect(journey.getByRole('img', { name: 'Train composition' })).toBeVisible();
+    await axe(page);
 
-  await page.getByRole('button', { name: 'Share travel' }).click();
-  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
-  await list.getByRole('button', { name: 'Share travel' }).first().click();
-  await expect
-    .poll(() => devValue<{ text: string }[]>(page, 'shared'))
-    .toEqual([{ text: expect.stringMatching(/^The train \(.+ to .+\) /) }]);
-  await axe(page);
-  await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
-  await expect
-    .poll(() => devValue<string[]>(page, 'analytics'))
-    .toEqual(expect.arrayContaining(['shareModeButtonTapped', 'openTrainJourney']));
+    await journey.getByRole('button', { name: 'Share travel' }).click();
+    await expect(journey.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await list.getByRole('button', { name: 'Share travel' }).first().click();
+    await expect
+      .poll(() => page.evaluate(() => window.__dev?.shared() ?? []))
+      .toEqual([{ text: 'The train (FX to Drammen) arrived at Lillestrøm at 19:04.  Track 4.' }]);
+    await axe(page);
+    await journey.getByRole('button', { name: 'Back' }).click();
+    await expect(stationPage(page).getByRole('heading', { name: 'Oslo S' })).toBeVisible();
+    await expect
+      .poll(() => eventNames(page))
+      .toEqual(expect.arrayContaining(['shareModeButtonTapped', 'openTrainJourney']));
+
+    // A train cancelled between Lillehammer and Hamar marks those stops.
+    await row(board(page, 'departure'), 'Line R 10 To Drammen at 19:27.').click();
+    await expect(stop('Lillehammer')).toHaveAttribute('data-cancelled', 'true', {
+      timeout: 20_000,
+    });
+    await expect(stop('Hamar')).toHaveAttribute('data-cancelled', 'true');
+    await expect(stop('Oslo S')).toHaveAttribute('data-cancelled', 'false');
+    await axe(page);
+  });
+
+  test('a replacement bus row opens its train with the bus part, and the bus journey opens from it', async ({
+    page,
+    server,
+  }) => {
+    await openByLink(page, server, 'SBO', 'Sarpsborg');
+    const departures = board(page, 'departure');
+    const bus = row(departures, 'Line R 20 To Halden at 20:32.');
+    await expect(bus).toHaveAccessibleName(/Departs Rail replacement service From/);
+    await expect(bus.locator('.vexo-row-track')).toHaveCount(0);
+    await axe(page);
+
+    await bus.click();
+    await expect(journeyPage(page).getByRole('heading', { name: 'From Sarpsborg' })).toBeVisible();
+    await expect(journeyPage(page)).toContainText('Buses replace the train between');
+    const buses = journeyPage(page).getByRole('button', {
+      name: /^Rail replacement service To R20 Fredrikstad – Halden at 20:17\./,
+    });
+    await expect(journeyList(page).getByText('Fredrikstad').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    await axe(page);
+
+    await buses.click();
+    // The bus journey: its own top row and the stops the buses serve.
+    await expect(journeyPage(page)).toContainText('R20 Fredrikstad – Halden');
+    for (const stop of ['Fredrikstad', 'Sarpsborg', 'Halden']) {
+      await expect(journeyList(page).getByText(stop, { exact: true })).toBeVisible({
+        timeout: 20_000,
+      });
+    }
+    await axe(page);
+    await keepScreenshot(page, 'replacement-bus-journey');
+  });
 });
 
 test('a failed refresh keeps the board under its error strip', async ({ page, server }) => {
-  await openHost(page, server);
-  await openStation(page);
-  await boardLoaded(page);
+  await page.clock.install();
+  await openByLink(page, server, 'OSL', 'Oslo S');
+  const rows = board(page, 'departure').locator('.vexo-monitor-list-item');
+  const first = await rows.first().textContent();
   await server.control.fault({ operation: 'timetableList', count: 1, fault: 'truncated' });
-  // A change of the recently used list refreshes the boards at once.
-  await page.goBack();
-  await openStation(page, 'Lysaker');
-  await expect(page.getByRole('alert')).toBeVisible({ timeout: 20_000 });
+  // Thirty seconds on, the boards are polled, and the server's answer breaks off.
+  await page.clock.fastForward(30_000);
+  await expect(stationPage(page).getByRole('alert')).toBeVisible({ timeout: 20_000 });
+  await expect(rows.first()).toHaveText(first ?? '');
   await axe(page);
+  await keepScreenshot(page, 'station-page-refresh-failed');
 });
 
-test('the journey page shows a failed fetch without a retry', async ({ page, server }) => {
-  await openHost(page, server);
-  await openStation(page);
-  await boardLoaded(page);
+test('the journey page shows a failed fetch without a retry, and recovers on the next poll', async ({
+  page,
+  server,
+}) => {
+  await page.clock.install();
+  await openByLink(page, server, 'OSL', 'Oslo S');
   await server.control.fault({ operation: 'vehicleJourney', count: 1, fault: 'permanent' });
   await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
-  const list = page.getByTestId('train-journey-list');
+  const list = journeyList(page);
   await expect(list.getByText('Noe gikk galt')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(journeyPage(page).getByRole('alert')).toBeVisible();
   await expect(list.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   await axe(page);
+
+  // Thirty seconds on, the page asks again and shows the journey.
+  await page.clock.fastForward(30_000);
+  await expect
+    .poll(async () => (await server.control.requests('vehicleJourney')).length, {
+      timeout: 10_000,
+    })
+    .toBe(2);
+  await expect(list.getByText('Oslo S').first()).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByText('Noe gikk galt')).toHaveCount(0);
+  await expect(journeyPage(page).getByRole('alert')).toHaveCount(0);
 });
 
 test('fifty station pages opened and closed leave no listener and no memory behind', async ({
@@ -190,64 +290,32 @@ test('fifty station pages opened and closed leave no listener and no memory behi
   server,
 }) => {
   test.slow();
-  await openHost(page, server);
+  await openHomeAtOsloS(page, server);
   // One round first, so what stays for the app's life (code, texts, the boards) is in place.
-  await openStation(page);
+  await tapHomeCard(page);
   await boardLoaded(page);
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'Open Oslo S' })).toBeVisible();
-  const listeners = await devValue<number>(page, 'timetableListenerCount');
-  const heap = await liveHeapBytes(page);
+  await expect(homeCardHeader(page)).toBeVisible();
+  const count = () => page.evaluate(() => window.__dev?.timetableListenerCount());
+  const listeners = await count();
+  const heap = await settledHeapBytes(page);
   for (let i = 0; i < 50; i++) {
-    await openStation(page);
+    await tapHomeCard(page);
+    await expect(stationPage(page).getByRole('heading', { name: 'Oslo S' })).toBeVisible();
     await page.goBack();
-    await expect(page.getByRole('button', { name: 'Open Oslo S' })).toBeVisible();
+    await expect(stationPage(page)).toHaveCount(0);
   }
-  expect(await devValue<number>(page, 'timetableListenerCount')).toBe(listeners);
+  expect(await count()).toBe(listeners);
   expect(await liveHeapBytes(page)).toBeLessThanOrEqual(heap * 1.1);
-});
-
-test.describe('at text scale 2 on a 320 px wide screen', () => {
-  test.use({ viewport: { width: 320, height: 640 } });
-
-  test('board rows wrap without overlap or cut text', async ({ page, server }) => {
-    await openHost(page, server, 2);
-    await openStation(page);
-    await boardLoaded(page);
-    const problems = await board(page, 'departure').evaluate((root) => {
-      const found: string[] = [];
-      for (const row of root.querySelectorAll<HTMLElement>('.vexo-monitor-list-item')) {
-        const frame = row.getBoundingClientRect();
-        const texts = [...row.querySelectorAll<HTMLElement>('.vb-text, .vexo-text')].filter(
-          (el) =>
-            el.offsetParent !== null &&
-            (el.textContent ?? '').trim() !== '' &&
-            el.closest('.vexo-line-number') === null,
-        );
-        for (const el of texts) {
-          const r = el.getBoundingClientRect();
-          if (r.right > frame.right + 1 || r.left < frame.left - 1) {
-            found.push(`outside: ${el.textContent}`);
-          }
-          if (el.scrollWidth > el.clientWidth + 1) found.push(`cut: ${el.textContent}`);
-        }
-      }
-      return found;
-    });
-    expect(problems).toEqual([]);
-    await keepScreenshot(page, 'station-page-text-scale-2');
-    await axe(page);
-  });
 });
 
 test('the deviation banner shows the station message and slides away while the board scrolls', async ({
   page,
   server,
 }) => {
-  await openHost(page, server);
-  await openStation(page);
-  await boardLoaded(page);
-  const banner = page.getByTestId('station-deviation-banner');
+  const openedLinks = await recordOpenedLinks(page);
+  await openByLink(page, server, 'OSL', 'Oslo S');
+  const banner = stationPage(page).getByTestId('station-deviation-banner');
   await expect(banner.getByText('Signal fault at Oslo S')).toBeVisible({ timeout: 20_000 });
   await axe(page);
   const bottom = () => banner.evaluate((el) => parseFloat(getComputedStyle(el).bottom));
@@ -259,28 +327,28 @@ test('the deviation banner shows the station message and slides away while the b
     await page.waitForTimeout(30);
   }
   await expect.poll(bottom).toBe(0);
+  // The message is short enough to show in full; its link opens in the browser.
+  await banner.getByRole('link', { name: 'live traffic' }).click();
+  await expect.poll(openedLinks).toEqual(['https://example.com/traffic']);
+  await axe(page);
 });
 
 test('pulling the journey down shows the last update and the running countdown', async ({
   page,
   server,
 }) => {
-  await openHost(page, server);
-  await openStation(page);
-  await boardLoaded(page);
+  await openByLink(page, server, 'OSL', 'Oslo S');
   await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
-  const list = page.getByTestId('train-journey-list');
+  const list = journeyList(page);
   await expect(list.getByText('Stop', { exact: true })).toBeVisible({ timeout: 20_000 });
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, box.y + 320, { steps: 10 });
   await page.mouse.up();
-  // The journey page's strip, over the station page's own (which stays closed below it).
-  const strip = page
+  const strip = journeyPage(page)
     .getByRole('status')
-    .filter({ hasText: /^Last update \d\d:\d\d - Next update in \d+ sec\.$/ })
-    .last();
+    .filter({ hasText: /^Last update \d\d:\d\d - Next update in \d+ sec\.$/ });
   await expect(strip).toHaveText(/Next update in \d+ sec/);
   expect((await strip.boundingBox())?.height ?? 0).toBeGreaterThan(20);
   const seconds = async () => Number((await strip.textContent())?.match(/in (\d+) sec/)?.[1]);

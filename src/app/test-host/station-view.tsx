@@ -82,7 +82,9 @@ function HostHome({
 
 /**
  * The root component with the real station and journey pages on the demo server's data, over a
- * home of plain station buttons; polling of the boards and messages as the root drives it.
+ * home of plain station buttons; polling of the boards and messages as the root drives it. The
+ * app itself takes no text scale from the platform yet, so the journey at a large text scale
+ * runs here, where the page sets it.
  */
 export function StationHostView({
   businessLogic,
