@@ -273,6 +273,20 @@ test.describe('the overview and the editor', () => {
     await page.getByRole('button', { name: 'Friday' }).click();
     await page.getByRole('textbox', { name: 'Name of notification' }).fill('  Commute  ');
     await axe(page);
+    // The advanced settings edit the same values; their back returns to the editor.
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'Advanced settings' })).toBeVisible();
+    await page.getByRole('button', { name: /^Notify maximum/ }).click();
+    const wheel = page.getByRole('spinbutton', { name: 'Notify maximum' });
+    await wheel.press('ArrowDown');
+    await expect(
+      page.getByRole('button', { name: 'Notify maximum 30 minutes before' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: /^Notify when train Is delayed/ }).click();
+    await page.getByRole('button', { name: 'Is cancelledOn' }).click();
+    await axe(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Add notification' })).toBeVisible();
     await page.getByRole('button', { name: 'Save' }).click();
 
     await expect(page.getByRole('heading', { name: 'Add notification' })).toHaveCount(0);
@@ -288,6 +302,8 @@ test.describe('the overview and the editor', () => {
         fromTime: '07:00',
         toTime: '09:00',
         daysOfWeek: ['MON', 'TUE', 'WED', 'THU'],
+        notifyBeforeMinutes: 30,
+        notifyCancellation: false,
         status: 'STARTED',
       },
     });
