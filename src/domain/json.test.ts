@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readErrorOf } from '../test/domain-fixtures';
-import { FieldReader, each, parseIsoDateTime } from './json';
+import { FieldReader, each, optDateTime, parseIsoDateTime, writeDateTime } from './json';
 
 const Colour = { red: 'red', green: 'green' } as const;
 
@@ -154,5 +154,46 @@ describe('parseIsoDateTime', () => {
     '2026-12-21T10:00:00.000+01-00',
   ])('rejects %j', (text) => {
     expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+});
+
+describe('writeDateTime', () => {
+  it.each([
+    '1969-12-31T23:59:59.999Z',
+    '1970-01-01T00:00:00.000Z',
+    '0000-01-01T00:00:00.000Z',
+    '0099-12-31T23:59:59.999Z',
+    '2024-02-29T12:34:56.789Z',
+    '9999-12-31T23:59:59.999Z',
+    '+010000-01-01T00:00:00.000Z',
+    '-000001-12-31T23:59:59.999Z',
+  ])('writes %s, also right after another time of its day', (iso) => {
+    const date = new Date(iso);
+    const sameDay = new Date(date.getTime() - (date.getTime() % 1000));
+    expect([writeDateTime(sameDay), writeDateTime(date)]).toEqual([
+      sameDay.toISOString(),
+      date.toISOString(),
+    ]);
+  });
+
+  it('writes thousands of times from 1900 to 2100, one after another, as toISOString does', () => {
+    let seed = 7;
+    const next = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const from = Date.UTC(1900, 0, 1);
+    const span = Date.UTC(2100, 0, 1) - from;
+    let time = from;
+    for (let i = 0; i < 5000; i++) {
+      // Mostly close together, as the times of a board are, now and then far apart.
+      time =
+        next() < 0.1 ? from + Math.floor(next() * span) : time + Math.floor(next() * 3_600_000);
+      const date = new Date(time);
+      expect(writeDateTime(date)).toBe(date.toISOString());
+    }
+  });
+
+  it('refuses an invalid date as toISOString does, and writes none as null', () => {
+    writeDateTime(new Date());
+    expect(() => writeDateTime(new Date(Number.NaN))).toThrow(RangeError);
+    expect(optDateTime(undefined)).toBeNull();
   });
 });

@@ -179,13 +179,45 @@ function utcMillisOfPlainForm(text: string): number | undefined {
   return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
 }
 
-/** ISO-8601 text in UTC with milliseconds, e.g. "2026-12-21T10:00:00.000Z". */
+const DAY_MS = 86_400_000;
+const padded = (n: number, width: number) => String(n).padStart(width, '0');
+const TWO_DIGIT_TEXTS = Array.from({ length: 60 }, (_, n) => padded(n, 2));
+const THREE_DIGIT_TEXTS = Array.from({ length: 1000 }, (_, n) => padded(n, 3));
+// The "YYYY-MM-DDT" of the day last written: the times of a board fall on a day or two, and
+// stored records write thousands of them.
+let lastDay = Number.NaN;
+let lastDayText = '';
+
+/**
+ * ISO-8601 text in UTC with milliseconds, e.g. "2026-12-21T10:00:00.000Z": the text of
+ * `toISOString`, which is slow enough to show when a board writes its times. Within the day last
+ * written the text is put together from the day's date text and digit tables; anything else,
+ * including the years `toISOString` writes in six digits and the invalid dates it refuses with a
+ * RangeError, goes through it.
+ */
 export function writeDateTime(date: Date): string {
-  return date.toISOString();
+  const time = date.getTime();
+  const day = Math.floor(time / DAY_MS);
+  if (day !== lastDay) {
+    const iso = date.toISOString();
+    if (iso.length === 24) {
+      lastDay = day;
+      lastDayText = iso.slice(0, 11);
+    }
+    return iso;
+  }
+  let rest = time - day * DAY_MS;
+  const ms = rest % 1000;
+  rest = (rest - ms) / 1000;
+  const seconds = rest % 60;
+  rest = (rest - seconds) / 60;
+  const minutes = rest % 60;
+  const hours = (rest - minutes) / 60;
+  return `${lastDayText}${TWO_DIGIT_TEXTS[hours]}:${TWO_DIGIT_TEXTS[minutes]}:${TWO_DIGIT_TEXTS[seconds]}.${THREE_DIGIT_TEXTS[ms]}Z`;
 }
 
 export function optDateTime(date: Date | undefined): string | null {
-  return date === undefined ? null : date.toISOString();
+  return date === undefined ? null : writeDateTime(date);
 }
 
 /** Writes an optional value: `undefined` becomes null. */
