@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures';
+import type { OwnDemoServer } from './own-demo-server';
+
+// What the home tab's journeys share: the address of a station page, the station cards shown,
+// the strip above the list and the widget feed's recorded calls.
+
+/** Row messages, line badges and the front-page messages are drawn in the colours the server
+ * sends; those are the server's choice (the demo's warning red on black falls short of 4.5:1). */
+export const SERVER_COLOURS = {
+  exclude: [
+    '.vexo-monitor-message',
+    '.vexo-line-number',
+    '.vexo-status-line',
+    '[aria-label="Deviation"]',
+  ],
+};
+
+export const OSLO_S = { id: 'OSL', name: 'Oslo S' } as const;
+export const NATIONALTHEATRET = { id: 'NTH', name: 'Nationaltheatret' } as const;
+
+/** The address of a station page, as a deep link gives it. */
+export const stationLink = (station: { readonly id: string; readonly name: string }) =>
+  `/station?station=${encodeURIComponent(JSON.stringify(station))}`;
+
+export const homeTab = (page: Page) => page.getByRole('tabpanel', { name: 'Home' });
+
+/** The station ids of the home tab's cards, top to bottom. */
+export const cardIds = (page: Page) =>
+  homeTab(page)
+    .locator('[data-station-card]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-station-card')));
+
+/** The info strip that a pull uncovers, and the error strip that stands while a refresh failed. */
+export const infoStrip = (page: Page): Locator =>
+  homeTab(page).getByTestId('vexo-refresh-indicator-info');
+export const errorStrip = (page: Page): Locator =>
+  homeTab(page).getByTestId('vexo-refresh-indicator-error');
+
+/** The whole seconds the info strip counts down to the next update. */
+export async function stripSeconds(page: Page): Promise<number> {
+  const text = (await infoStrip(page).textContent()) ?? '';
+  return Number(text.match(/Next update in (\d+) sec\./)?.[1] ?? Number.NaN);
+}
+
+/** The favourites lists the home-screen widget was sent, as station ids, oldest first. */
+export const widgetLists = (page: Page) =>
+  page.evaluate(() =>
+    (window.__dev?.widgetCalls() ?? [])
+      .filter((call) => call.method === 'syncFavorites')
+      .map((call) =>
+        Array.isArray(call.argument)
+          ? (call.argument as string[]).map((text) => (JSON.parse(text) as { id: string }).id)
+          : call.argument,
+      ),
+  );
+
+export const devReady = (page: Page) => page.waitForFunction(() => window.__dev !== undefined);
+
+/**
+ * Opens a station from its deep link and steps back to the home tab, where it now stands
+ * under "Last used".
+ */
+export async function visitStation(
+  page: Page,
+  station: { readonly id: string; readonly name: string },
+  origin = '',
+): Promise<void> {
+  await page.goto(origin + stationLink(station));
+  await expect(page.getByRole('heading', { name: station.name, level: 1 })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(homeTab(page).getByRole('heading', { name: 'Last used' })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** A tap in the middle of an element, as a finger gives it (a station card takes it). */
+export async function tap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// The page's clock is Playwright's: a journey installs it before the app loads, lets it run
+// while the app starts, pauses it where it counts seconds, and then moves it on one second at a
+// time (so an answer that is on its way never sees its own time-out pass). The demo build holds
+// every request back for 2 s, as a slow network would, so a poll's request reaches the server
+// 2 s after the poll starts.
+
+export async function timetableRequests(server: OwnDemoServer): Promise<number> {
+  return (await server.control.requests('timetableList')).length;
+}
+
+/** Moves the paused clock on by whole seconds, one at a time. */
+export async function advance(page: Page, seconds: number): Promise<void> {
+  for (let i = 0; i < seconds; i++) await page.clock.runFor(1000);
+}
+
+/** Moves the paused clock on a second at a time until the server has seen `count` polls. */
+export async function advanceToPolls(
+  page: Page,
+  server: OwnDemoServer,
+  count: number,
+): Promise<void> {
+  for (let i = 0; i < 5 && (await timetableRequests(server)) < count; i++) await advance(page, 1);
+  await expect.poll(() => timetableRequests(server)).toBe(count);
+}
+
+/** Pauses the page's clock where it stands now. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+}
