@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, keepScreenshot, test } from './fixtures';
+import { OSLO_S, SERVER_COLOURS, homeTab, tap, visitStation } from './home-journeys';
 
-// The home tab's station card, drawn from real demo boards in the test host page: one card per
-// row look, each opening with a departure of that look.
+// The home tab's station card: in the test host page drawn from real demo boards, one card per
+// row look, each opening with a departure of that look (the app shows whatever the boards hold
+// at the time); in the app, what its taps open.
 const VARIANTS = [
   'onTime',
   'delayed',
@@ -63,13 +65,6 @@ async function rowCells(section: Locator) {
   );
 }
 
-/** A touch at the middle of an element, as a finger would give it (the card takes it). */
-async function tap(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
-
 const overlap = (a: Box, b: Box) =>
   Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
   Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
@@ -127,53 +122,58 @@ for (const textScale of [1, 2]) {
   });
 }
 
-test.describe('station card taps', () => {
+test.describe('station card taps in the app', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.introductionShown', 'true');
+      localStorage.setItem('CapacitorStorage.widgetPageShown', 'true');
+    });
+    // Opened once, Oslo S stands on the home tab as the last used station.
+    await visitStation(page, OSLO_S);
+  });
+
+  const stationPage = (page: Page) => page.locator('.vexo-page[data-route="station"]');
+  const homeCard = (page: Page) =>
+    homeTab(page).locator('[data-station-card="OSL"]').locator('xpath=..');
+
   test('the header and the board open the station; the message strip does not', async ({
     page,
   }) => {
-    await openCards(page, 1);
-    const opened = page.locator('output[aria-label="Opened stations"]');
-    const withStrip = page
-      .getByRole('region', { name: /^Card / })
-      .filter({ has: page.getByTestId('vexo-deviation-banner') })
-      .first();
-    await expect(withStrip).toBeVisible();
-    const name = await withStrip.locator('[data-station-card]').getAttribute('data-station-card');
-    expect(name).toBeTruthy();
+    const card = homeCard(page);
+    await expect(card.getByTestId('vexo-deviation-banner')).toBeVisible({ timeout: 15_000 });
 
-    await tap(page, withStrip.getByRole('heading', { level: 3 }));
-    await expect(opened).not.toHaveText('');
-    const afterHeader = await opened.textContent();
+    await tap(page, card.getByRole('heading', { level: 3 }));
+    await expect(
+      stationPage(page).getByRole('heading', { name: 'Oslo S', level: 1 }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(stationPage(page)).toHaveCount(0);
 
-    await tap(page, withStrip.locator('.vexo-anviser'));
-    await expect(opened).not.toHaveText(afterHeader ?? '');
-    const afterBoard = await opened.textContent();
-    expect(afterBoard?.split(', ')).toHaveLength(2);
+    await tap(page, card.locator('.vexo-anviser').first());
+    await expect(stationPage(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(stationPage(page)).toHaveCount(0);
 
     // A tap on the strip's own text opens nothing.
-    await withStrip.getByTestId('vexo-deviation-banner').click({ position: { x: 40, y: 24 } });
+    await card.getByTestId('vexo-deviation-banner').click({ position: { x: 40, y: 24 } });
     await page.waitForTimeout(300);
-    await expect(opened).toHaveText(afterBoard ?? '');
+    await expect(stationPage(page)).toHaveCount(0);
 
     // Keyboard: the header is the card's one tab stop before the strip.
-    await withStrip.getByRole('button', { name: /./ }).first().focus();
+    await card.getByRole('heading', { level: 3 }).getByRole('button').focus();
     await page.keyboard.press('Enter');
-    await expect.poll(async () => (await opened.textContent())?.split(', ').length).toBe(3);
+    await expect(stationPage(page)).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
   });
 
   test('read more opens the messages page titled with the station name', async ({ page }) => {
-    await openCards(page, 1);
-    const withReadMore = page
-      .getByRole('region', { name: /^Card / })
-      .filter({ has: page.getByRole('button', { name: 'Read more' }) })
-      .first();
-    const title = await withReadMore
-      .getByRole('heading', { level: 3 })
-      .getByRole('button')
-      .getAttribute('aria-label');
-    await withReadMore.getByRole('button', { name: 'Read more' }).click();
-    await expect(page.getByRole('heading', { name: (title ?? '').trim() })).toBeVisible();
-    await expect(page.locator('output[aria-label="Opened stations"]')).toHaveCount(0);
+    const card = homeCard(page);
+    await card.getByRole('button', { name: 'Read more' }).click();
+    const messages = page.locator('.vexo-page[data-route="deviationMessagesPage"]');
+    await expect(messages.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
+    await expect(messages.getByText(/signal fault/i).first()).toBeVisible();
+    await expect(stationPage(page)).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
   });
 });
 

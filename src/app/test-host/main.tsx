@@ -2,7 +2,6 @@
 // need a real layout: by default the scrolling helper's list; with "?view=station-cards" or
 // "?view=messages" the home station cards or the messages page with demo-server data; with
 // "?view=station" the root component with the station and journey pages on demo-server data;
-// with "?view=home" the home tab, its customise page and two favourite toggles on the demo server.
 // with "?view=picker" the root component over a home that opens the station picker.
 import { StrictMode } from 'react';
 import type { BusinessLogic } from '../../business-logic';
@@ -14,7 +13,6 @@ import { mountScrollView } from './scroll-view';
 import { MessagesView } from './messages-view';
 import { StationCardsView } from './station-cards-view';
 import { StationHostView } from './station-view';
-import { HomeView } from './home-view';
 import { PickerHostView } from './picker-view';
 
 const query = new URLSearchParams(window.location.search);
@@ -27,8 +25,6 @@ function HostView({ businessLogic }: { readonly businessLogic: BusinessLogic }) 
   switch (query.get('view')) {
     case 'station':
       return <StationHostView businessLogic={businessLogic} language={language} />;
-    case 'home':
-      return <HomeView businessLogic={businessLogic} />;
     case 'picker':
       return <PickerHostView businessLogic={businessLogic} language={language} />;
     case 'messages':

@@ -1,7 +1,8 @@
 /**
  * The page-loading animation: a small train running along a track past passing sleepers, drawn
  * and animated in SVG (no asset is fetched). It starts at once and repeats, 56 high and as wide
- * as its container.
+ * as its container. Without a label it is decoration beside a text that says it is loading, and
+ * screen readers pass over it.
  */
 export function VexoLoadingAnimation({ label }: { readonly label?: string }) {
   const indigo = '#1e2869';
@@ -9,8 +10,7 @@ export function VexoLoadingAnimation({ label }: { readonly label?: string }) {
   const pale = '#c4efff';
   return (
     <div
-      role="img"
-      aria-label={label}
+      {...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       style={{ width: '100%', height: 56 }}
       data-testid="vexo-loading-animation"
     >
