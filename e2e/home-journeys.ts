@@ -37,12 +37,6 @@ export const infoStrip = (page: Page): Locator =>
 export const errorStrip = (page: Page): Locator =>
   homeTab(page).getByTestId('vexo-refresh-indicator-error');
 
-/** The whole seconds the info strip counts down to the next update. */
-export async function stripSeconds(page: Page): Promise<number> {
-  const text = (await infoStrip(page).textContent()) ?? '';
-  return Number(text.match(/Next update in (\d+) sec\./)?.[1] ?? Number.NaN);
-}
-
 /** The favourites lists the home-screen widget was sent, as station ids, oldest first. */
 export const widgetLists = (page: Page) =>
   page.evaluate(() =>
@@ -98,17 +92,51 @@ export async function advance(page: Page, seconds: number): Promise<void> {
   for (let i = 0; i < seconds; i++) await page.clock.runFor(1000);
 }
 
-/** Moves the paused clock on a second at a time until the server has seen `count` polls. */
+/** Whether `done` comes true within `ms` of real time. */
+async function within(ms: number, done: () => Promise<boolean>): Promise<boolean> {
+  const end = Date.now() + ms;
+  for (;;) {
+    if (await done()) return true;
+    if (Date.now() > end) return false;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/**
+ * Moves the paused clock on a second at a time, until `done` comes true; at most `maxSeconds`.
+ * Between the steps the page gets a moment of real time, for the work (storage, network) that
+ * must come before its next timer is set.
+ */
+export async function advanceUntil(
+  page: Page,
+  done: () => Promise<boolean>,
+  maxSeconds = 10,
+): Promise<void> {
+  for (let i = 0; i < maxSeconds; i++) {
+    if (await within(100, done)) return;
+    await page.clock.runFor(1000);
+  }
+  await expect.poll(done).toBe(true);
+}
+
+/** Moves the paused clock on until the server has seen `count` polls (one poll's time at most). */
 export async function advanceToPolls(
   page: Page,
   server: OwnDemoServer,
   count: number,
 ): Promise<void> {
-  for (let i = 0; i < 5 && (await timetableRequests(server)) < count; i++) await advance(page, 1);
-  await expect.poll(() => timetableRequests(server)).toBe(count);
+  await advanceUntil(page, async () => (await timetableRequests(server)) >= count, 35);
+  expect(await timetableRequests(server)).toBe(count);
 }
 
-/** Pauses the page's clock where it stands now. */
+/** Pauses the page's clock about where it stands now (a busy machine may need a little more). */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  for (let margin = 250; ; margin *= 2) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + margin);
+      return;
+    } catch (error) {
+      if (margin >= 4000 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }

@@ -7,7 +7,6 @@ import {
   errorStrip,
   homeTab,
   infoStrip,
-  stripSeconds,
   visitStation,
   advance,
   advanceToPolls,
@@ -31,7 +30,6 @@ async function homeWithBoards(page: Page, server: OwnDemoServer): Promise<void> 
   await pauseClock(page);
   // On to the next poll, so the journey starts with a full countdown.
   const before = await timetableRequests(server);
-  await advance(page, await stripSeconds(page));
   await advanceToPolls(page, server, before + 1);
   await expect(infoStrip(page)).toHaveText(/Next update in 30 sec\./);
 }
@@ -70,7 +68,6 @@ test('a failed refresh keeps the boards under the error strip; the next poll rec
 }) => {
   await homeWithBoards(page, server);
   await server.control.fault({ operation: 'timetableList', count: 1, fault: 'temporary' });
-  await advance(page, 30);
   await advanceToPolls(page, server, (await timetableRequests(server)) + 1);
 
   await expect(errorStrip(page)).toHaveText('The service is busy. Try again in a moment.');
@@ -84,7 +81,6 @@ test('a failed refresh keeps the boards under the error strip; the next poll rec
   await pauseClock(page);
 
   const polls = await timetableRequests(server);
-  await advance(page, 30);
   await advanceToPolls(page, server, polls + 1);
   await expect(errorStrip(page)).toHaveCount(0);
   await expect(infoStrip(page)).toHaveText(/Next update in 30 sec\./);

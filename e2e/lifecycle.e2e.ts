@@ -4,6 +4,7 @@ import {
   OSLO_S,
   SERVER_COLOURS,
   advance,
+  advanceUntil,
   cardIds,
   infoStrip,
   pauseClock,
@@ -60,12 +61,13 @@ test('a hidden page polls nothing; shown again it fetches the boards, the messag
   // Shown again: the boards and the messages are fetched without waiting for a poll, and the
   // menu is loaded again although its copy is fresh. The demo build holds each request 2 s.
   await setVisibility(page, 'visible');
-  await advance(page, 3);
-  await expect
-    .poll(async () => {
-      const now = await requestCounts(server);
-      return [now.timetable, now.messages, now.menu];
-    })
-    .toEqual([hidden.timetable + 1, hidden.messages + 1, hidden.menu + 1]);
+  const refetched = async () => {
+    const now = await requestCounts(server);
+    return [now.timetable, now.messages, now.menu];
+  };
+  const expected = [hidden.timetable + 1, hidden.messages + 1, hidden.menu + 1];
+  // Well within a poll's 30 s.
+  await advanceUntil(page, async () => (await refetched()).every((n, i) => n >= expected[i]!), 8);
+  expect(await refetched()).toEqual(expected);
   await expect(infoStrip(page)).toHaveText(/Next update in 30 sec\./);
 });
