@@ -37,6 +37,13 @@ export const infoStrip = (page: Page): Locator =>
 export const errorStrip = (page: Page): Locator =>
   homeTab(page).getByTestId('vexo-refresh-indicator-error');
 
+/** The whole seconds the info strip counts down to the next update; none while it shows none. */
+export async function stripSeconds(page: Page): Promise<number | undefined> {
+  const text = (await infoStrip(page).textContent()) ?? '';
+  const seconds = text.match(/Next update in (\d+) sec\./)?.[1];
+  return seconds === undefined ? undefined : Number(seconds);
+}
+
 /** The favourites lists the home-screen widget was sent, as station ids, oldest first. */
 export const widgetLists = (page: Page) =>
   page.evaluate(() =>
@@ -119,12 +126,17 @@ export async function advanceUntil(
   await expect.poll(done).toBe(true);
 }
 
-/** Moves the paused clock on until the server has seen `count` polls (one poll's time at most). */
+/**
+ * Moves the paused clock on until the server has seen `count` polls: at once by `dueIn` seconds
+ * when the poll is known to come no sooner, then step by step (one poll's time at most).
+ */
 export async function advanceToPolls(
   page: Page,
   server: OwnDemoServer,
   count: number,
+  dueIn = 0,
 ): Promise<void> {
+  await advance(page, dueIn);
   await advanceUntil(page, async () => (await timetableRequests(server)) >= count, 35);
   expect(await timetableRequests(server)).toBe(count);
 }

@@ -11,6 +11,7 @@ import {
   advance,
   advanceToPolls,
   pauseClock,
+  stripSeconds,
   timetableRequests,
 } from './home-journeys';
 import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
@@ -30,7 +31,7 @@ async function homeWithBoards(page: Page, server: OwnDemoServer): Promise<void> 
   await pauseClock(page);
   // On to the next poll, so the journey starts with a full countdown.
   const before = await timetableRequests(server);
-  await advanceToPolls(page, server, before + 1);
+  await advanceToPolls(page, server, before + 1, (await stripSeconds(page)) ?? 0);
   await expect(infoStrip(page)).toHaveText(/Next update in 30 sec\./);
 }
 
@@ -56,8 +57,7 @@ test('the countdown runs from 30, and at 0 the boards refresh with one request',
   await expect(strip).toHaveText(/Next update in 30 sec\./);
   await expect.poll(() => cardIds(page)).toEqual([OSLO_S.id]);
   // And so on, one request per poll.
-  await advance(page, 30);
-  await advanceToPolls(page, server, polls + 2);
+  await advanceToPolls(page, server, polls + 2, 30);
   await expect(strip).toHaveText(/Next update in 30 sec\./);
   expect(await timetableRequests(server)).toBe(polls + 2);
 });
@@ -68,7 +68,8 @@ test('a failed refresh keeps the boards under the error strip; the next poll rec
 }) => {
   await homeWithBoards(page, server);
   await server.control.fault({ operation: 'timetableList', count: 1, fault: 'temporary' });
-  await advanceToPolls(page, server, (await timetableRequests(server)) + 1);
+  // The countdown stands at 30.
+  await advanceToPolls(page, server, (await timetableRequests(server)) + 1, 30);
 
   await expect(errorStrip(page)).toHaveText('The service is busy. Try again in a moment.');
   // The boards shown before stay; the error card is only for an empty list.
@@ -76,12 +77,15 @@ test('a failed refresh keeps the boards under the error strip; the next poll rec
   await expect(homeTab(page).getByRole('heading', { name: 'Oslo S', level: 3 })).toBeVisible();
   await expect(homeTab(page).getByRole('button', { name: 'Try again' })).toHaveCount(0);
   await expect(infoStrip(page)).toHaveCount(0);
+  // The failed poll set the countdown to 30 again. The check needs a running clock.
+  const pausedAt = await page.evaluate(() => Date.now());
   await page.clock.resume();
   await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
   await pauseClock(page);
+  const passed = Math.ceil(((await page.evaluate(() => Date.now())) - pausedAt) / 1000);
 
   const polls = await timetableRequests(server);
-  await advanceToPolls(page, server, polls + 1);
+  await advanceToPolls(page, server, polls + 1, Math.max(0, 30 - passed - 1));
   await expect(errorStrip(page)).toHaveCount(0);
   await expect(infoStrip(page)).toHaveText(/Next update in 30 sec\./);
   await expect.poll(() => cardIds(page)).toEqual([OSLO_S.id]);
