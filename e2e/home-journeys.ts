@@ -5,17 +5,6 @@ import type { OwnDemoServer } from './own-demo-server';
 // What the home tab's journeys share: the address of a station page, the station cards shown,
 // the strip above the list and the widget feed's recorded calls.
 
-/** Row messages, line badges and the front-page messages are drawn in the colours the server
- * sends; those are the server's choice (the demo's warning red on black falls short of 4.5:1). */
-export const SERVER_COLOURS = {
-  exclude: [
-    '.vexo-monitor-message',
-    '.vexo-line-number',
-    '.vexo-status-line',
-    '[aria-label="Deviation"]',
-  ],
-};
-
 export const OSLO_S = { id: 'OSL', name: 'Oslo S' } as const;
 export const NATIONALTHEATRET = { id: 'NTH', name: 'Nationaltheatret' } as const;
 

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import {
   OSLO_S,
-  SERVER_COLOURS,
   cardIds,
   errorStrip,
   homeTab,
@@ -27,7 +26,7 @@ async function homeWithBoards(page: Page, server: OwnDemoServer): Promise<void> 
   await visitStation(page, OSLO_S, server.url);
   await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([OSLO_S.id]);
   await expect(infoStrip(page)).toHaveText(/Next update in \d+ sec\./);
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
   await pauseClock(page);
   // On to the next poll, so the journey starts with a full countdown.
   const before = await timetableRequests(server);
@@ -80,7 +79,7 @@ test('a failed refresh keeps the boards under the error strip; the next poll rec
   // The failed poll set the countdown to 30 again. The check needs a running clock.
   const pausedAt = await page.evaluate(() => Date.now());
   await page.clock.resume();
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
   await pauseClock(page);
   const passed = Math.ceil(((await page.evaluate(() => Date.now())) - pausedAt) / 1000);
 
@@ -111,7 +110,7 @@ test('a first start without the server shows the error card, and Try again works
   await expect(card).toContainText(
     'We are having problems loading content. Please check if you have internet or try again later.',
   );
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
 
   await page.unroute('**/api/**');
   const before = (await server.control.requests()).length;
@@ -121,7 +120,7 @@ test('a first start without the server shows the error card, and Try again works
   await expect(homeTab(page).getByText('Noe gikk galt')).toHaveCount(0);
   await expect(errorStrip(page)).toHaveCount(0);
   expect((await server.control.requests()).length).toBeGreaterThan(before);
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
   // The browser logs each request it could not send; those lines are the journey's own doing.
   const cutOff = 'Failed to load resource: net::ERR_FAILED';
   expect(consoleErrors).toContain(cutOff);

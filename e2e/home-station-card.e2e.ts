@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, keepScreenshot, test } from './fixtures';
-import { OSLO_S, SERVER_COLOURS, homeTab, tap, visitStation } from './home-journeys';
+import { OSLO_S, homeTab, tap, visitStation } from './home-journeys';
 
 // The home tab's station card: in the test host page drawn from real demo boards, one card per
 // row look, each opening with a departure of that look (the app shows whatever the boards hold
@@ -163,7 +163,7 @@ test.describe('station card taps in the app', () => {
     await card.getByRole('heading', { level: 3 }).getByRole('button').focus();
     await page.keyboard.press('Enter');
     await expect(stationPage(page)).toHaveCount(1);
-    await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('read more opens the messages page titled with the station name', async ({ page }) => {
@@ -173,7 +173,7 @@ test.describe('station card taps in the app', () => {
     await expect(messages.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
     await expect(messages.getByText(/signal fault/i).first()).toBeVisible();
     await expect(stationPage(page)).toHaveCount(0);
-    await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+    await expectNoSeriousA11yViolations(page);
   });
 });
 

@@ -3,7 +3,6 @@ import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 import {
   NATIONALTHEATRET,
   OSLO_S,
-  SERVER_COLOURS,
   cardIds,
   devReady,
   homeTab,
@@ -47,7 +46,7 @@ test('a first start: the location card, the nearest station, its first favourite
   await expect(allow).toBeVisible({ timeout: 20_000 });
   await expect(homeTab(page).getByText('See nearest station')).toBeVisible();
   await expect(homeTab(page).getByRole('button', { name: 'Not now' })).toBeVisible();
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
 
   // Allowing location brings the nearest station's board.
   await page.evaluate(() => window.__dev?.setLocationPermission('whileInUse'));
@@ -74,7 +73,7 @@ test('a first start: the location card, the nearest station, its first favourite
   await expect(heading('Nearest station')).toBeVisible();
   await expect(heading('Last used')).toHaveCount(0);
   await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([OSLO_S.id, OSLO_S.id]);
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
 
   // The nearest station switched off on the customise page: now it stands as the last used.
   await homeTab(page).getByRole('button', { name: 'Customize' }).first().click();
@@ -199,5 +198,5 @@ test('favourites in order, reordered by drag and by keyboard, the options and a 
   await expect(notNow).toHaveCount(0);
   await expect(homeTab(page).getByRole('button', { name: 'Information' })).toBeVisible();
   await expect(homeTab(page).getByRole('heading', { name: 'Favorites' })).toHaveCount(0);
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
 });

@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import {
   OSLO_S,
-  SERVER_COLOURS,
   advance,
   advanceUntil,
   cardIds,
@@ -45,7 +44,7 @@ test('a hidden page polls nothing; shown again it fetches the boards, the messag
   await visitStation(page, OSLO_S, server.url);
   await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([OSLO_S.id]);
   await expect(infoStrip(page)).toHaveText(/Next update in \d+ sec\./);
-  await expectNoSeriousA11yViolations(page, SERVER_COLOURS);
+  await expectNoSeriousA11yViolations(page);
   // The first start's menu load has reached the server.
   await expect.poll(async () => (await requestCounts(server)).menu).toBeGreaterThan(0);
 
