@@ -2,14 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
 
-// Saved line filters on the real app: "My filters" under the more tab's settings, the filter
-// editor opened from there, and the home-screen widget feed. Each worker has a demo server of
-// its own, so the station-lines requests counted here are this test's alone.
+// Saved line filters on the real app: the station page's filter bar with the chooser drawer and
+// the editor, "My filters" under the more tab's settings, and the home-screen widget feed. Each
+// worker has a demo server of its own, so the requests counted here are this test's alone.
 
-// Line badges and board messages are drawn in the colours the server sends, which are the
-// server's choice (some fall short of 4.5:1).
-const SERVER_COLOURS = ['.vexo-monitor-message', '.vexo-line-number', '.vexo-status-line'];
-const axe = (page: Page) => expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+const axe = (page: Page) => expectNoSeriousA11yViolations(page);
 
 interface SeedFilter {
   readonly name: string;
@@ -116,6 +113,14 @@ async function openMyFilters(page: Page, server: OwnDemoServer): Promise<void> {
 /** A filter's title in the saved-filter list. */
 const listed = (page: Page, name: string) =>
   page.locator('.line-filter-list').getByText(name, { exact: true });
+
+/** Switches the chooser drawer to edit mode by its header's mode button. */
+async function drawerEditMode(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'In choose filter mode, press to edit filters' }).click();
+  await expect(
+    page.getByRole('button', { name: 'In filter edit mode, press to choose active filter' }),
+  ).toBeVisible();
+}
 
 const radio = (page: Page, name: string) =>
   page.getByRole('button', { name: `${name}Press to choose`, exact: true });
@@ -252,4 +257,96 @@ test('blank names get the next free default name, never a clash', async ({ page,
   }
   await expect(radio(page, 'My lines 1')).toBeVisible();
   await expect(radio(page, 'My lines 2')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('on a station page a filter is added from the bar, narrows the board, is switched, edited and deleted', async ({
+  page,
+  server,
+}) => {
+  // Every board and lines request of the demo flavour waits two seconds first.
+  test.setTimeout(90_000);
+  await page.goto(
+    `${server.url}/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
+  );
+  const bar = page.getByTestId('station-filter-bar').first();
+  const departures = page.getByTestId('station-board-departure');
+  const otherLines = departures.getByRole('button', { name: /^Line (?!L 3 |F 4 )/ });
+  const chosenLines = departures.getByRole('button', { name: /^Line (L 3|F 4) / });
+  await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });
+
+  // No filter yet: the bar opens the editor of a new one.
+  await bar.getByRole('button', { name: 'Add filter', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Add filter' })).toBeVisible();
+  await page
+    .getByRole('checkbox', { name: 'Line L 3 to Gjøvik' })
+    .first()
+    .click({ timeout: 15_000 });
+  await page.getByRole('checkbox', { name: 'Line F 4 to Bergen' }).first().click();
+  await axe(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Add filter' })).toHaveCount(0);
+  await expect(bar.getByText('My lines 1')).toBeVisible();
+  await expect.poll(() => widgetActiveFilter(page, 'OSL')).toBe('My lines 1');
+
+  // The server answers the board with the filter's lines only.
+  await expect(otherLines).toHaveCount(0, { timeout: 20_000 });
+  await expect(chosenLines.first()).toBeVisible();
+
+  // Off and on again by the bar's switch.
+  await bar.getByRole('switch').click();
+  await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => widgetActiveFilter(page, 'OSL')).toBeNull();
+  await bar.getByRole('switch').click();
+  await expect(otherLines).toHaveCount(0, { timeout: 20_000 });
+  await expect.poll(() => widgetActiveFilter(page, 'OSL')).toBe('My lines 1');
+
+  // Edited through the chooser drawer: a new name.
+  await bar.getByRole('button', { name: 'Change filter', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toBeVisible();
+  await expect(radio(page, 'My lines 1')).toHaveAttribute('aria-pressed', 'true');
+  await axe(page);
+  await drawerEditMode(page);
+  await page.getByRole('button', { name: 'Edit filter', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Edit filter' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
+  await page.getByRole('textbox', { name: 'Filter name' }).fill(' Trips ');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(bar.getByText('Trips')).toBeVisible();
+  await expect.poll(() => widgetActiveFilter(page, 'OSL')).toBe('Trips');
+
+  // A second filter from the drawer's "Add filter": the drawer is gone when the editor opens.
+  await bar.getByRole('button', { name: 'Change filter', exact: true }).click();
+  await page.getByRole('button', { name: 'Add filter', exact: true }).last().click();
+  await expect(page.getByRole('heading', { name: 'Add filter' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
+  await page
+    .getByRole('checkbox', { name: 'Line L 3 to Gjøvik' })
+    .first()
+    .click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(bar.getByText('My lines 1')).toBeVisible();
+
+  // Choosing a filter in the drawer shows it checked, then the drawer closes by itself.
+  await bar.getByRole('button', { name: 'Change filter', exact: true }).click();
+  await radio(page, 'Trips').click();
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
+  await expect(bar.getByText('Trips')).toBeVisible();
+  await expect.poll(() => widgetActiveFilter(page, 'OSL')).toBe('Trips');
+
+  // Both deleted in the drawer: only its two buttons are left, and the bar offers a new filter.
+  await bar.getByRole('button', { name: 'Change filter', exact: true }).click();
+  await drawerEditMode(page);
+  for (const name of ['My lines 1', 'Trips']) {
+    await page.getByRole('button', { name: 'Delete filter', exact: true }).first().click();
+    const confirm = page.getByRole('dialog', { name: 'Deleting filter' });
+    await expect(confirm.getByText(`Are you sure you want to delete ${name}?`)).toBeVisible();
+    await confirm.getByRole('button', { name: 'Delete filter' }).click();
+    await expect(listed(page, name)).toHaveCount(0);
+  }
+  await expect(page.getByRole('button', { name: 'Edit filter', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'Add filter', exact: true })).toBeVisible();
+  await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });
+  expect((await widgetFilterCalls(page)).at(-1)).toEqual({ lineFiltersForStations: [] });
 });
