@@ -57,26 +57,27 @@ export function VexoPageRefreshIndicator({
       role={type === 'error' ? 'alert' : 'status'}
       style={{
         width: '100%',
-        boxSizing: 'border-box',
         height,
         overflow: height === undefined ? undefined : 'hidden',
         background: (type === 'error'
           ? vexoPalette.profileErrorBackground
           : vexoPalette.profileBlue5
         ).css,
-        padding: '12px 16px',
       }}
     >
-      <div
-        ref={contentRef}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {type === 'info' ? (
-          <span style={{ paddingRight: 6, display: 'flex' }} aria-hidden>
-            {VexoIcon.refreshIndicator()}
-          </span>
-        ) : null}
-        <span style={{ flex: '0 1 auto', minWidth: 0 }}>{VexoText.profileLabelMedium(text)}</span>
+      {/* The padding lies inside the given height, so a strip given no height shows nothing. */}
+      <div style={{ padding: '12px 16px' }}>
+        <div
+          ref={contentRef}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {type === 'info' ? (
+            <span style={{ paddingRight: 6, display: 'flex' }} aria-hidden>
+              {VexoIcon.refreshIndicator()}
+            </span>
+          ) : null}
+          <span style={{ flex: '0 1 auto', minWidth: 0 }}>{VexoText.profileLabelMedium(text)}</span>
+        </div>
       </div>
     </div>
   );
