@@ -81,6 +81,8 @@ test('a station opens from its home card with its departures, and switches to ar
   await expect(stationPage(page).getByRole('heading', { name: 'Oslo S' })).toBeVisible();
   await boardLoaded(page);
   await expect(board(page, 'departure').getByText('Train to')).toBeVisible();
+  const strip = stationPage(page).getByTestId('vexo-refresh-indicator-info');
+  await expect.poll(async () => (await strip.boundingBox())?.height).toBe(0);
   await axe(page);
 
   await stationPage(page).getByRole('tab', { name: 'Arrivals' }).click();
@@ -341,6 +343,9 @@ test('pulling the journey down shows the last update and the running countdown',
   await board(page, 'departure').locator('.vexo-monitor-list-item').first().click();
   const list = journeyList(page);
   await expect(list.getByText('Stop', { exact: true })).toBeVisible({ timeout: 20_000 });
+  // Closed, the strip takes no room at all: nothing of it peeks out above the board.
+  const closed = journeyPage(page).getByTestId('vexo-refresh-indicator-info');
+  await expect.poll(async () => (await closed.boundingBox())?.height).toBe(0);
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 20);
   await page.mouse.down();
