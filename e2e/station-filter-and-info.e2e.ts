@@ -120,6 +120,22 @@ test('without a saved filter the bar offers to add one and opens the editor', as
   await expect(bar(page).getByRole('switch', { name: 'Add filter' })).toBeVisible();
   await add.click();
   await expect(page.getByRole('heading', { name: 'Add filter' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('.vexo-page[data-route="lineFilter"]')).toHaveCount(0);
+
+  // The switch, with no filter to switch, opens the editor too.
+  await bar(page).getByRole('switch', { name: 'Add filter' }).click();
+  await expect(page.getByRole('heading', { name: 'Add filter' })).toBeVisible();
+});
+
+test('with saved filters none of which was used, the switch opens the chooser', async ({
+  page,
+}) => {
+  await withSavedFilters(page, [{ stationId: 'OSL', filters: ['Commute'] }]);
+  await openStation(page);
+  await expect(bar(page).getByRole('button', { name: 'Change filter' })).toBeVisible();
+  await bar(page).getByRole('switch', { name: 'Add filter' }).click();
+  await expect(page.getByRole('dialog', { name: 'Change filter' })).toBeVisible();
 });
 
 test('the information drawer opens the station’s web page and its directions, and closes', async ({

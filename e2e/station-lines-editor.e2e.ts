@@ -107,3 +107,31 @@ test('by keyboard: lines by destination through the station picker, the focus on
   await page.keyboard.press('Enter');
   await expect.poll(() => names(chosenList(page).getByRole('checkbox'))).toEqual(DRAMMEN_LINES);
 });
+
+test('the station picker clears the search tab’s results, while its input keeps the text', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const input = page.getByRole('textbox', { name: 'Find station' });
+  await input.pressSequentially('Oslo');
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+  await page
+    .getByRole('listitem')
+    .getByRole('button', { name: /^Oslo S/ })
+    .click();
+  await page
+    .getByTestId('station-board-departure')
+    .getByRole('button', { name: 'Add filter' })
+    .click();
+  await editor(page).getByRole('button', { name: 'Filter by station' }).click({ timeout: 15_000 });
+  await page.getByRole('dialog', { name: 'Search' }).getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('dialog', { name: 'Search' })).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator('.vexo-page[data-route="station"]')).toHaveCount(0);
+
+  await expect(input).toHaveValue('Oslo');
+  await expect(page.getByRole('heading', { name: 'Results' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Last used' })).toBeVisible();
+});
