@@ -1,7 +1,8 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { SavedLineFilter } from '../../../domain';
 import { useListenable } from '../../../observable';
 import {
+  ListItemSizeTransition,
   TrailingActionButton,
   VexoActionCardTrailing,
   VexoDoubleActionCard,
@@ -13,6 +14,7 @@ import {
   useVexoDialogs,
 } from '../../../ui';
 import { fill, useTexts } from '../../texts';
+import './line-filter.css';
 import type { LineFilterModel } from './line-filter-model';
 import { lineFilterTexts } from './line-filter-texts';
 
@@ -42,8 +44,17 @@ export function LineFilterAnimatedListWidget({
   const entry = useListenable(model.savedFiltersListenable);
   // Names whose deletion is running: a second confirmation of the same filter does nothing.
   const deleting = useRef(new Set<string>());
+  // Deleted filters shrinking and fading out where their rows were, once the store has them gone.
+  const [leaving, setLeaving] = useState<readonly Leaving[]>([]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
-  if (!entry) return null;
+  if (!entry && leaving.length === 0) return null;
 
   const confirmDelete = (filter: SavedLineFilter) => {
     if (!isShown()) return;
@@ -57,13 +68,21 @@ export function LineFilterAnimatedListWidget({
         const name = filter.filterName;
         if (deleting.current.has(name)) return;
         deleting.current.add(name);
-        void model.deleteLineFilter(filter).finally(() => deleting.current.delete(name));
+        const index = entry?.lineFiltersForStation.indexOf(filter) ?? -1;
+        void model
+          .deleteLineFilter(filter)
+          .then((deleted) => {
+            if (deleted && shown.current && index >= 0) {
+              setLeaving((rows) => [...rows, { filter, index, id: nextLeavingId++ }]);
+            }
+          })
+          .finally(() => deleting.current.delete(name));
       },
       t.cancel,
     );
   };
 
-  const rows: ReactNode[] = entry.lineFiltersForStation.map((filter) => {
+  const rows: ReactNode[] = (entry?.lineFiltersForStation ?? []).map((filter) => {
     const key = `${filter.filterName}-${editMode ? 'edit' : 'choose'}`;
     if (editMode) {
       return (
@@ -94,7 +113,7 @@ export function LineFilterAnimatedListWidget({
         </li>
       );
     }
-    const selected = filter.filterName === entry.activeFilterName;
+    const selected = filter.filterName === entry?.activeFilterName;
     return (
       <li key={key} style={rowStyle}>
         <VexoSingleActionCard
@@ -115,10 +134,56 @@ export function LineFilterAnimatedListWidget({
     );
   });
 
+  for (const row of [...leaving].sort((a, b) => a.index - b.index)) {
+    rows.splice(
+      Math.min(row.index, rows.length),
+      0,
+      <li key={`leaving-${row.id}`} aria-hidden className="line-filter-leaving" style={rowStyle}>
+        <ListItemSizeTransition
+          animation={{ direction: 'out', durationMs: REMOVE_MS }}
+          onGone={() => setLeaving((rows) => rows.filter((r) => r.id !== row.id))}
+        >
+          <VexoDoubleActionCard
+            type="whiteWithBorder"
+            leadingIcon={VexoIcon.filterList}
+            title={row.filter.filterName}
+            firstTrailing={removedButton(VexoIcon.edit, VexoStandardButtonColors.secondary())}
+            secondTrailing={removedButton(
+              VexoIcon.delete,
+              VexoStandardButtonColors.errorSecondary(),
+            )}
+          />
+        </ListItemSizeTransition>
+      </li>,
+    );
+  }
+
   return (
     <ul className="line-filter-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
       {rows}
     </ul>
+  );
+}
+
+/** How long a deleted filter's row takes to shrink and fade away. */
+const REMOVE_MS = 300;
+
+interface Leaving {
+  readonly filter: SavedLineFilter;
+  /** Where its row stood in the list. */
+  readonly index: number;
+  readonly id: number;
+}
+let nextLeavingId = 0;
+
+/** A button of a leaving row: drawn, without any action. */
+function removedButton(icon: typeof VexoIcon.edit, colors: VexoStandardButtonColors) {
+  return (
+    <TrailingActionButton
+      icon={icon}
+      colors={colors}
+      loadingIndicatorColor={vexoPalette.profileIndigo80}
+    />
   );
 }
 
