@@ -1,27 +1,59 @@
 import { Station } from '../../domain';
-import { DeviationMessagesRoute } from '../modules/messages/deviation-messages-route';
-import {
-  LineFilterCreateEditRoute,
-  LineFilterSelectDrawerRoute,
-} from '../modules/line-filter/line-filter-routes';
-import { LineFilterSettingsPage } from '../modules/line-filter/line-filter-settings-page';
-import { IntroductionPage } from '../modules/more/introduction/introduction-page';
-import { CustomizeHomeTabRoute } from '../modules/home/home-tab-screen';
-import { ParagraphHelpPage } from '../modules/more/help-pages/paragraph-help-page';
-import { SubMenuWidget } from '../modules/more/sub-menu/sub-menu-widget';
-import { TermsPage } from '../modules/more/terms/terms-page';
-import { StationSearchDrawerRoute } from '../modules/search/station-search-drawer-route';
-import { StationInfoDrawerRoute } from '../modules/station/station-info-drawer-page';
-import { StationRoute } from '../modules/station/station-page';
-import { PushSubscriptionCreateEditPage } from '../modules/subscriptions/push-subscription-create-edit-page';
-import { PushSubscriptionsPage } from '../modules/subscriptions/push-subscriptions-page';
-import { TrainJourneyPage } from '../modules/train-journey/train-journey-page';
 import { VexoAppMain } from '../root/vexo-app-main';
-
+import { lazyScreen } from './lazy-screen';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteTable } from './route-table';
 import { RoutingConstants } from './routing-constants';
 import { readStationArgument } from './station-route-argument';
+
+// Every screen but the home tab comes with its own code, fetched when it is first shown.
+const CustomizeHomeTabRoute = lazyScreen(() =>
+  import('../modules/home/favorites/customize-home-tab-route').then((m) => m.CustomizeHomeTabRoute),
+);
+const DeviationMessagesRoute = lazyScreen(() =>
+  import('../modules/messages/deviation-messages-route').then((m) => m.DeviationMessagesRoute),
+);
+const LineFilterCreateEditRoute = lazyScreen(() =>
+  import('../modules/line-filter/line-filter-routes').then((m) => m.LineFilterCreateEditRoute),
+);
+const LineFilterSelectDrawerRoute = lazyScreen(() =>
+  import('../modules/line-filter/line-filter-routes').then((m) => m.LineFilterSelectDrawerRoute),
+);
+const LineFilterSettingsPage = lazyScreen(() =>
+  import('../modules/line-filter/line-filter-settings-page').then((m) => m.LineFilterSettingsPage),
+);
+const IntroductionPage = lazyScreen(() =>
+  import('../modules/more/introduction/introduction-page').then((m) => m.IntroductionPage),
+);
+const ParagraphHelpPage = lazyScreen(() =>
+  import('../modules/more/help-pages/paragraph-help-page').then((m) => m.ParagraphHelpPage),
+);
+const SubMenuWidget = lazyScreen(() =>
+  import('../modules/more/sub-menu/sub-menu-widget').then((m) => m.SubMenuWidget),
+);
+const TermsPage = lazyScreen(() =>
+  import('../modules/more/terms/terms-page').then((m) => m.TermsPage),
+);
+const StationSearchDrawerRoute = lazyScreen(() =>
+  import('../modules/search/station-search-drawer-route').then((m) => m.StationSearchDrawerRoute),
+);
+const StationInfoDrawerRoute = lazyScreen(() =>
+  import('../modules/station/station-info-drawer-page').then((m) => m.StationInfoDrawerRoute),
+);
+const StationRoute = lazyScreen(() =>
+  import('../modules/station/station-page').then((m) => m.StationRoute),
+);
+const PushSubscriptionCreateEditPage = lazyScreen(() =>
+  import('../modules/subscriptions/push-subscription-create-edit-page').then(
+    (m) => m.PushSubscriptionCreateEditPage,
+  ),
+);
+const PushSubscriptionsPage = lazyScreen(() =>
+  import('../modules/subscriptions/push-subscriptions-page').then((m) => m.PushSubscriptionsPage),
+);
+const TrainJourneyPage = lazyScreen(() =>
+  import('../modules/train-journey/train-journey-page').then((m) => m.TrainJourneyPage),
+);
 
 /**
  * The screen of every route. To put a screen in place of its placeholder, change its line to

@@ -1,9 +1,12 @@
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { Logger } from '../../business-logic';
 import type { SettingsOpenerPort } from './settings-opener-port';
 
+// The plugin is fetched the first time a settings page is opened; the first screen needs none.
+const plugin = () => import('capacitor-native-settings');
+
 export class CapacitorSettingsOpener implements SettingsOpenerPort {
   async openAppSettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await plugin();
     await NativeSettings.open({
       optionAndroid: AndroidSettings.ApplicationDetails,
       optionIOS: IOSSettings.App,
@@ -11,6 +14,7 @@ export class CapacitorSettingsOpener implements SettingsOpenerPort {
   }
 
   async openLocationSettings(): Promise<void> {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await plugin();
     await NativeSettings.open({
       optionAndroid: AndroidSettings.Location,
       optionIOS: IOSSettings.LocationServices,

@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
 import type { VexoNavigationBarTab } from '../../ui';
 import { HomeTabScreen } from '../modules/home/home-tab-screen';
-import { MoreTabWidget } from '../modules/more/more-tab-widget';
-import { StationSearchTabScreen } from '../modules/search/station-search-tab';
+import { lazyScreen } from '../navigation/lazy-screen';
+
+// The home tab is the first screen; the other two come with their own code when first chosen.
+const StationSearchTabScreen = lazyScreen(() =>
+  import('../modules/search/station-search-tab').then((m) => m.StationSearchTabScreen),
+);
+const MoreTabWidget = lazyScreen(() =>
+  import('../modules/more/more-tab-widget').then((m) => m.MoreTabWidget),
+);
 
 /**
  * The content of each main tab. To put a tab's screen in place of its placeholder, change its

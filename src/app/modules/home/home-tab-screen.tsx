@@ -1,5 +1,4 @@
 import { PlaceholderPage, useCurrentPage, useNavigator } from '../../navigation';
-import { CustomizeHomeTabPage } from './favorites/customize-home-tab-page';
 import { useOptionalHomeServices } from './home-services';
 import { HomeTab } from './home-tab';
 
@@ -10,11 +9,4 @@ export function HomeTabScreen() {
   const { isShown } = useCurrentPage();
   if (!services?.homeTab) return <PlaceholderPage routeName="HomeTab" />;
   return <HomeTab {...services.homeTab} navigator={navigator} isShown={isShown} />;
-}
-
-/** The customise page's route, once the app has put the home services in place. */
-export function CustomizeHomeTabRoute() {
-  const services = useOptionalHomeServices();
-  if (!services) return <PlaceholderPage routeName="customizeHomeTab" />;
-  return <CustomizeHomeTabPage />;
 }
