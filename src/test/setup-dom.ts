@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
+import { loadAllScreens } from '../app/navigation/lazy-screen';
+
+// Screens the test's modules made fetch their code on first show; tests render them at once.
+beforeAll(() => loadAllScreens());
 
 afterEach(() => {
   cleanup();
