@@ -1,79 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
+import { failFilterWrites, withSavedFilters } from './saved-filters';
 
 // Saved line filters on the real app: the station page's filter bar with the chooser drawer and
 // the editor, "My filters" under the more tab's settings, and the home-screen widget feed. Each
 // worker has a demo server of its own, so the requests counted here are this test's alone.
 
 const axe = (page: Page) => expectNoSeriousA11yViolations(page);
-
-interface SeedFilter {
-  readonly name: string;
-  readonly lines?: readonly { readonly lineRef: string; readonly direction: string }[];
-}
-interface SeedStation {
-  readonly stationId: string;
-  readonly filters: readonly SeedFilter[];
-  readonly active?: string;
-}
-
-/** The saved filters' file as the app writes it, in its envelope. */
-function filterFile(stations: readonly SeedStation[]): string {
-  return JSON.stringify({
-    updatedAt: '2026-12-26T10:00:00.000',
-    data: {
-      lineFiltersForStations: stations.map((s) => ({
-        lineFiltersForStation: s.filters.map((f) => ({
-          lineFilters: [...(f.lines ?? [{ lineRef: 'R20', direction: 'Halden' }])],
-          filterName: f.name,
-        })),
-        stationId: s.stationId,
-        activeFilterName: s.active ?? null,
-        lastUsedFilterName: s.active ?? null,
-      })),
-    },
-  });
-}
-
-/**
- * Starts the app with these saved filters (written where the web file system keeps the app's
- * files), and lets the test make the filters' file fail to write through `failFilterWrites`.
- */
-async function withSavedFilters(page: Page, stations: readonly SeedStation[]): Promise<void> {
-  await page.addInitScript((content) => {
-    const request = indexedDB.open('Disc', 1);
-    request.onupgradeneeded = () => {
-      const store = request.result.createObjectStore('FileStorage', { keyPath: 'path' });
-      store.createIndex('by_folder', 'folder');
-      const now = Date.now();
-      store.put({ path: '/DATA', folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
-      store.put({
-        path: '/DATA/local_line_filter_storage.json',
-        folder: '/DATA',
-        type: 'file',
-        size: content.length,
-        ctime: now,
-        mtime: now,
-        content,
-      });
-    };
-    const put = IDBObjectStore.prototype.put;
-    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
-      const path = (value as { path?: unknown } | null)?.path;
-      const failing = (window as unknown as { __failFilterWrites?: boolean }).__failFilterWrites;
-      if (failing && typeof path === 'string' && path.includes('local_line_filter_storage')) {
-        throw new DOMException('The disk is full', 'QuotaExceededError');
-      }
-      return key === undefined ? put.call(this, value) : put.call(this, value, key);
-    };
-  }, filterFile(stations));
-}
-
-const failFilterWrites = (page: Page, failing: boolean) =>
-  page.evaluate((on) => {
-    (window as unknown as { __failFilterWrites?: boolean }).__failFilterWrites = on;
-  }, failing);
 
 interface LineFilterWidgetCall {
   readonly method: string;

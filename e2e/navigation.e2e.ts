@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
+import { withSavedFilters } from './saved-filters';
 
 const stationLink = (argument: unknown) =>
   `/station?station=${encodeURIComponent(typeof argument === 'string' ? argument : JSON.stringify(argument))}`;
@@ -140,6 +141,33 @@ test.describe('addresses and the page stack', () => {
       ['home', 'unknown_screen_name'],
       ['station', 'home'],
       ['trainJourney', 'station'],
+    ]);
+  });
+
+  test('screen views of a drawer, and of the editor it opens once it has closed', async ({
+    page,
+  }) => {
+    await withSavedFilters(page, [{ stationId: 'LYS', filters: ['Commute'], lastUsed: 'Commute' }]);
+    await page.goto(stationLink({ id: 'LYS', name: 'Lysaker' }));
+    await expect(page.getByRole('heading', { name: 'Lysaker' })).toBeVisible({ timeout: 15_000 });
+    await devReady(page);
+    await page.getByRole('button', { name: 'Change filter' }).first().click();
+    const drawer = page.locator('.vexo-page[data-kind="fade"]');
+    await expect(drawer.getByRole('dialog', { name: 'Change filter' })).toBeVisible();
+    // The station page stays built under the drawer.
+    await expect(page.locator('.vexo-page[data-route="station"]')).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
+
+    await drawer.getByRole('button', { name: 'Add filter' }).click();
+    await expect(page.locator('.vexo-page[data-route="lineFilter"]')).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
+
+    expect(await screenViews(page)).toEqual([
+      ['home', 'unknown_screen_name'],
+      ['station', 'home'],
+      ['unknown_screen_name', 'station'],
+      // The chooser closes first, so the editor opens over the station page.
+      ['lineFilter', 'station'],
     ]);
   });
 

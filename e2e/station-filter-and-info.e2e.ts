@@ -1,55 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, test } from './fixtures';
 import { recordOpenedLinks } from './own-demo-server';
+import { withSavedFilters } from './saved-filters';
 
 // The station page's filter bar and information drawer in the app itself. The saved filters are
 // written where the web file system keeps the app's files before the app starts; switching them
 // stays on the device, so the demo server's state is left alone.
-
-interface SeedStation {
-  readonly stationId: string;
-  readonly filters: readonly string[];
-  readonly active?: string;
-  readonly lastUsed?: string;
-}
-
-function filterFile(stations: readonly SeedStation[]): string {
-  return JSON.stringify({
-    updatedAt: '2026-12-26T10:00:00.000',
-    data: {
-      lineFiltersForStations: stations.map((s) => ({
-        lineFiltersForStation: s.filters.map((name) => ({
-          lineFilters: [{ lineRef: 'R20', direction: 'Halden' }],
-          filterName: name,
-        })),
-        stationId: s.stationId,
-        activeFilterName: s.active ?? null,
-        lastUsedFilterName: s.lastUsed ?? null,
-      })),
-    },
-  });
-}
-
-async function withSavedFilters(page: Page, stations: readonly SeedStation[]): Promise<void> {
-  await page.addInitScript((content) => {
-    const request = indexedDB.open('Disc', 1);
-    request.onupgradeneeded = () => {
-      const store = request.result.createObjectStore('FileStorage', { keyPath: 'path' });
-      store.createIndex('by_folder', 'folder');
-      const now = Date.now();
-      store.put({ path: '/DATA', folder: '', type: 'directory', size: 0, ctime: now, mtime: now });
-      store.put({
-        path: '/DATA/local_line_filter_storage.json',
-        folder: '/DATA',
-        type: 'file',
-        size: content.length,
-        ctime: now,
-        mtime: now,
-        content,
-      });
-    };
-  }, filterFile(stations));
-}
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
