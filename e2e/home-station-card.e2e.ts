@@ -86,6 +86,8 @@ for (const textScale of [1, 2]) {
       await expect(first('infoMessage').locator('.vexo-monitor-message')).toBeVisible();
       await expect(first('warnMessage').locator('.vexo-monitor-message')).toBeVisible();
       await expect(first('onTime').locator('.vexo-status-line')).toHaveCount(0);
+      // On time: the planned time alone, with no expected time beside it.
+      await expect(first('onTime').locator('.vexo-expected')).toHaveCount(0);
 
       for (const variant of VARIANTS) {
         const section = card(page, variant);

@@ -118,11 +118,13 @@ test.describe('on a stopped demo clock', () => {
     await openByLink(page, server, 'OSL', 'Oslo S');
     const departures = board(page, 'departure');
 
-    // The card: a new track, five minutes to go.
+    // The card: a new track, on time, so no expected time and no countdown beside it.
     const card = row(departures, 'Line F X To Drammen with, Flytoget at 19:15.');
     await expect(card).toContainText('Track 15');
     await expect(card).toContainText('New track 15');
-    await expect(card).toContainText('5 min');
+    await expect(card).not.toHaveAccessibleName(/new departure/i);
+    await expect(card.locator('.vexo-expected')).toHaveCount(0);
+    await expect(card).not.toContainText('min');
 
     const delayed = row(departures, 'Line L 1 To Spikkestad at 19:20. Has new departure at 19:26.');
     await expect(delayed.locator('.vexo-row-expected')).toHaveText('19:26');
@@ -143,8 +145,12 @@ test.describe('on a stopped demo clock', () => {
     await expect(newTrack).toHaveAccessibleName(/New track 14/);
     await expect(newTrack.locator('.vexo-row-track')).toHaveText('14');
     await expect(newTrack.locator('.vexo-row-track')).toHaveClass(/vb-yellow/);
+    // A row on time shows its planned time alone, and says nothing of a new departure.
     const onTime = row(departures, 'Line F X To Oslo lufthavn at 19:21.');
     await expect(onTime.locator('.vexo-row-track')).toHaveClass(/vb-white/);
+    await expect(onTime).toContainText('19:21');
+    await expect(onTime.locator('.vexo-row-expected')).toHaveCount(0);
+    await expect(onTime).not.toHaveAccessibleName(/new departure/i);
 
     const unknown = row(departures, 'Line R 11 To Skien at 19:43.');
     await expect(unknown).toHaveAccessibleName(/Delayed, the new time is not known yet/);
@@ -155,9 +161,10 @@ test.describe('on a stopped demo clock', () => {
     // Arrivals at the same moment: a delayed train from Halden comes first.
     await stationPage(page).getByRole('tab', { name: 'Arrivals' }).click();
     const arrivals = board(page, 'arrival');
-    await expect(row(arrivals, 'Line R 20 From Halden with, VY at 19:05.')).toContainText(
-      'Delayed about 5 minutes',
-    );
+    // Its expected time is the demo clock's minute: the card counts down to now.
+    const halden = row(arrivals, 'Line R 20 From Halden with, VY at 19:05.');
+    await expect(halden).toContainText('Delayed about 5 minutes');
+    await expect(halden).toContainText('Now');
     await expect(
       row(arrivals, 'Line L 1 From Spikkestad at 19:28.').locator('.vexo-cancelled'),
     ).toBeInViewport();
@@ -187,6 +194,9 @@ test.describe('on a stopped demo clock', () => {
       'top',
     );
     await expect(journey.getByRole('img', { name: 'Train composition' })).toBeVisible();
+    // The train runs on time: each stop shows its planned time alone, nothing struck through.
+    await expect(stop('Lillestrøm').getByTestId('vexo-stop-time').first()).toHaveText('19:04');
+    await expect(list.getByTestId('vexo-stop-planned-struck')).toHaveCount(0);
     await axe(page);
 
     await journey.getByRole('button', { name: 'Share travel' }).click();

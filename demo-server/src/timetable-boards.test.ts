@@ -117,7 +117,11 @@ describe('timetables', () => {
       expect(row.currentServerTime).toMatch(ISO_TIME);
       expect(new Date(row.currentServerTime as string).getTime()).toBe(FIXED_NOW.getTime());
       expect(row.time).toMatch(ISO_TIME);
-      if (row.newTime !== null) expect(row.newTime).toMatch(ISO_TIME);
+      if (row.newTime !== null) {
+        expect(row.newTime).toMatch(ISO_TIME);
+        // An expected time is sent only when it is not the planned one.
+        expect(row.newTime, where).not.toBe(row.time);
+      }
       expect([null, 'CANCELLED', 'BUS_FOR_TRAIN']).toContain(row.status);
       expect([null, 'INFO', 'WARN']).toContain(row.messageLevel);
       expect(['TO', 'FROM', 'UNKNOWN']).toContain(row.direction);
@@ -142,7 +146,10 @@ describe('timetables', () => {
       }
       for (const journey of (row.serviceJourneys as { stops: unknown[] }[] | null) ?? []) {
         checkShape(journey, SERVICE_JOURNEY, where);
-        for (const stop of journey.stops) checkShape(stop, BUS_STOP, where);
+        for (const stop of journey.stops as Record<string, unknown>[]) {
+          checkShape(stop, BUS_STOP, where);
+          if (stop.newTime !== null) expect(stop.newTime, where).not.toBe(stop.time);
+        }
       }
     }
   });
@@ -156,7 +163,9 @@ describe('timetables', () => {
       ),
     );
     expect({
-      onTime: some((r) => r.newTime === r.time && r.status === null && r.message === null),
+      onTime: some(
+        (r) => r.newTime === null && !r.unknownDelay && r.status === null && r.message === null,
+      ),
       delayed: some((r) => r.newTime !== null && (r.newTime as string) > (r.time as string)),
       unknownDelay: some((r) => r.unknownDelay === true && r.newTime === null),
       cancelled: some((r) => r.status === 'CANCELLED'),

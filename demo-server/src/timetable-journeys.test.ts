@@ -124,6 +124,35 @@ describe('journeys', () => {
     }
   });
 
+  it('sends an expected time only where it differs from the planned one', () => {
+    const news = [...journeys.values()].map((j) =>
+      j.stops.flatMap((s) => [
+        [s.departureTime, s.newDepartureTime],
+        [s.arrivalTime, s.newArrivalTime],
+      ]),
+    );
+    for (const pairs of news) {
+      for (const [planned, expected] of pairs) {
+        if (expected === null) continue;
+        expect(planned).not.toBeNull();
+        expect(new Date(expected as string).getTime()).toBeGreaterThan(
+          new Date(planned as string).getTime(),
+        );
+      }
+    }
+    const onTime = news.filter((pairs) => pairs.every(([, expected]) => expected === null));
+    const late = news.filter((pairs) =>
+      pairs.every(([planned, expected]) => (planned === null) === (expected === null)),
+    );
+    expect(onTime.length).toBeGreaterThan(10);
+    expect(late.length).toBeGreaterThan(2);
+    for (const journey of busJourneys.values()) {
+      for (const stop of journey.stops as unknown as Record<string, unknown>[]) {
+        if (stop.newTime !== null) expect(stop.newTime).not.toBe(stop.time);
+      }
+    }
+  });
+
   it('places trains that are under way between passed and coming stops', () => {
     const statuses = [...journeys.values()].map((j) => j.stops.map((s) => s.vehicleArrivalStatus));
     const underWay = statuses.filter(

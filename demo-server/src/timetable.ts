@@ -238,6 +238,16 @@ function expected(run: Run, minute: number): number | null {
 const iso = (minute: number | null) =>
   minute === null ? null : osloIso(new Date(minute * MINUTE_MS));
 
+/**
+ * The wire form of a planned minute's expected time: sent only when it differs from the
+ * planned one, so a stop that runs on time (or whose delay is not known) sends null.
+ */
+function newTimeOf(run: Run, planned: number | null): string | null {
+  if (planned === null) return null;
+  const minute = expected(run, planned);
+  return minute === planned ? null : iso(minute);
+}
+
 const WARN_COLOUR = 'FFFF5252';
 const INFO_COLOUR = '#FFC107';
 
@@ -286,7 +296,7 @@ function serviceJourney(run: Run, id: string, from: number, to: number, lang: La
         name: stationName(stop.station),
         description: text('busStop', lang),
         time: iso(planned),
-        newTime: iso(planned === null ? null : expected(run, planned)),
+        newTime: newTimeOf(run, planned),
         unknownDelay: run.unknownDelay,
         status: run.variant === 'cancelled' ? 'CANCELLED' : null,
       };
@@ -393,7 +403,7 @@ function boardRow(run: Run, at: number, kind: BoardKind, now: Date, lang: Langua
       lineRef: run.line.lineRef,
       name,
       time: iso(planned),
-      newTime: iso(expected(run, planned)),
+      newTime: newTimeOf(run, planned),
       currentServerTime: osloIso(now),
       unknownDelay: run.unknownDelay,
       platform: track,
@@ -532,9 +542,9 @@ export function vehicleJourney(
       stationRef: stop.station,
       stationName: stationName(stop.station),
       departureTime: iso(departure),
-      newDepartureTime: iso(departure === null ? null : expected(run, departure)),
+      newDepartureTime: newTimeOf(run, departure),
       arrivalTime: iso(arrival),
-      newArrivalTime: iso(arrival === null ? null : expected(run, arrival)),
+      newArrivalTime: newTimeOf(run, arrival),
       hasPassed: status === 'HAS_PASSED',
       vehicleArrivalStatus: status,
       arrivalCancelled: stop.cancelled && arrival !== null,
