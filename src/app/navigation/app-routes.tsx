@@ -22,8 +22,10 @@ const LineFilterSelectDrawerRoute = lazyScreen(() =>
 const LineFilterSettingsPage = lazyScreen(() =>
   import('../modules/line-filter/line-filter-settings-page').then((m) => m.LineFilterSettingsPage),
 );
-const IntroductionPage = lazyScreen(() =>
-  import('../modules/more/introduction/introduction-page').then((m) => m.IntroductionPage),
+// Shown on a first start, and asks no factory for a model.
+const IntroductionPage = lazyScreen(
+  () => import('../modules/more/introduction/introduction-page').then((m) => m.IntroductionPage),
+  { withPageModels: false },
 );
 const ParagraphHelpPage = lazyScreen(() =>
   import('../modules/more/help-pages/paragraph-help-page').then((m) => m.ParagraphHelpPage),

@@ -10,23 +10,19 @@ import { CustomizeHomeModel } from '../modules/home/favorites/customize-home-mod
 import { FavoritesModel } from '../modules/home/favorites/favorites-model';
 import { HomeTabModel } from '../modules/home/home-tab-model';
 import { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
-import { LineFilterModel } from '../modules/line-filter/line-filter-model';
 import { LineFilterSettingsModel } from '../modules/line-filter/line-filter-settings-model';
-import { HelpPagesModel } from '../modules/more/help-pages/help-pages-model';
 import { MenuModel } from '../modules/more/menu-model';
 import { TermsModel } from '../modules/more/terms/terms-model';
 import { PositionModel } from '../modules/position/position-model';
 import { withoutPrompting } from '../modules/position/position-platform';
 import { StationSearchModel } from '../modules/search/station-search-model';
-import { StationModel } from '../modules/station/station-model';
-import { PushSubscriptionCreateEditModel } from '../modules/subscriptions/push-subscription-create-edit-model';
 import { PushSubscriptionsModel } from '../modules/subscriptions/push-subscriptions-model';
-import { TrainJourneyModel } from '../modules/train-journey/train-journey-model';
 import { NotificationPermissionUtil, PushMessagesModel } from '../push';
 import type { PlatformPorts } from '../platform';
 import { UsageTracker } from '../usage-tracker';
 import { NativeWidgetDataSyncHelper } from '../widget';
 import { MainModel } from './main-model';
+import { loadedPageModels as models } from './page-models-loader';
 import { ServiceRegistry } from './service-registry';
 
 export interface ServiceOptions {
@@ -162,15 +158,16 @@ export function registerServices(registry: ServiceRegistry): void {
   );
 
   // Factories, in order: StationModel, LineFilterModel, HelpPagesModel,
-  // PushSubscriptionCreateEditModel, TrainJourneyModel.
+  // PushSubscriptionCreateEditModel, TrainJourneyModel. Their models' code comes with the pages
+  // that use them (`loadPageModels`).
   registry.registerFactory(
     'StationModel',
-    (station) => new StationModel(station, logic.timetableRepo, reporter),
+    (station) => new (models().StationModel)(station, logic.timetableRepo, reporter),
   );
   registry.registerFactory(
     'LineFilterModel',
     (station, savedLineFilter) =>
-      new LineFilterModel({
+      new (models().LineFilterModel)({
         lineFilterRepo: repos.lineFilterRepo,
         stationLinesRepo: repos.stationLinesRepo,
         stationsRepo: repos.stationsRepo,
@@ -182,12 +179,12 @@ export function registerServices(registry: ServiceRegistry): void {
   );
   registry.registerFactory(
     'HelpPagesModel',
-    () => new HelpPagesModel(repos.helpPagesRepo, reporter),
+    () => new (models().HelpPagesModel)(repos.helpPagesRepo, reporter),
   );
   registry.registerFactory(
     'PushSubscriptionCreateEditModel',
     (station, pushSubscription) =>
-      new PushSubscriptionCreateEditModel({
+      new (models().PushSubscriptionCreateEditModel)({
         pushSubscriptionsRepo: repos.pushSubscriptionsRepo,
         stationLinesRepo: repos.stationLinesRepo,
         stationsRepo: repos.stationsRepo,
@@ -199,7 +196,7 @@ export function registerServices(registry: ServiceRegistry): void {
   registry.registerFactory(
     'TrainJourneyModel',
     (type) =>
-      new TrainJourneyModel(logic.getTrainJourneyRepo(), logic.timetableRepo, type, {
+      new (models().TrainJourneyModel)(logic.getTrainJourneyRepo(), logic.timetableRepo, type, {
         clock: systemClock,
         share: ports.share,
         usageTracker,
