@@ -265,10 +265,10 @@ function LinesContent({
           <VexoInfoCard
             hasBorder={false}
             icon={VexoIcon.error}
-            title={t.errorTitle}
+            title={localizations.errorGenericTitle}
             body={ErrorHandler.getMessageForError(state.error, localizations)}
             type="whiteBackground"
-            primaryButtonText={t.tryAgain}
+            primaryButtonText={localizations.commonTryAgain}
             onPrimary={() => void model.loadStationLineFilter()}
           />
         </div>

@@ -95,10 +95,10 @@ function SettingsBody({
         <div style={{ padding: 16 }}>
           <VexoInfoCard
             hasBorder={false}
-            title={t.errorTitle}
+            title={localizations.errorGenericTitle}
             body={ErrorHandler.getMessageForError(stations.error, localizations)}
             type="whiteBackground"
-            primaryButtonText={t.tryAgain}
+            primaryButtonText={localizations.commonTryAgain}
             onPrimary={() => void model.loadStations()}
           />
         </div>

@@ -15,8 +15,6 @@ export const lineFilterTexts = defineTexts({
   },
   nameLabel: { en: 'Filter name', nb: 'Filternavn', nn: 'Filternamn' },
   removeName: { en: 'Remove filter name', nb: 'Fjern filternavn', nn: 'Fjern filternamn' },
-  errorTitle: { en: 'Noe gikk galt', nb: 'Noe gikk galt', nn: 'Noko gjekk gale' },
-  tryAgain: { en: 'Try again', nb: 'Prøv igjen', nn: 'Prøv igjen' },
   nameErrorTitle: {
     en: 'Error with filter name',
     nb: 'Feil på filternavn',

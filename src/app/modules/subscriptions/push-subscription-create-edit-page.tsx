@@ -415,7 +415,6 @@ function LinesContent({
 }): ReactNode {
   const state = useListenable(model.stationLinesState);
   const localizations = useAppLocalizations();
-  const texts = localizations.texts(pushSubscriptionEditorTexts);
   const navigator = useNavigator();
   switch (state.kind) {
     case 'loading':
@@ -430,9 +429,9 @@ function LinesContent({
           hasBorder={false}
           type="whiteBackground"
           icon={VexoIcon.error}
-          title={texts.linesErrorTitle}
+          title={localizations.errorGenericTitle}
           body={ErrorHandler.getMessageForError(state.error, localizations)}
-          secondaryButtonText={texts.tryAgain}
+          secondaryButtonText={localizations.commonTryAgain}
           onSecondary={() => void model.loadStationLines()}
         />
       );

@@ -196,10 +196,10 @@ export function PushSubscriptionsPage() {
             <VexoInfoCard
               hasBorder
               icon={VexoIcon.error}
-              title={texts.errorTitle}
+              title={localizations.errorGenericTitle}
               body={ErrorHandler.getMessageForError(item.error, localizations)}
               type="whiteBackground"
-              primaryButtonText={texts.tryAgain}
+              primaryButtonText={localizations.commonTryAgain}
               onPrimary={() => void model.fetchPushRegistrations()}
             />
           </div>

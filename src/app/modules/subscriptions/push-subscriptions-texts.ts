@@ -32,8 +32,6 @@ export const pushSubscriptionsTexts = defineTexts({
     nn: 'Vel dine toglinjer og få varsel ved avvik for valde dagar og tidsrom',
   },
   addNotification: { en: 'Add notification', nb: 'Legg til varsling', nn: 'Legg til varsling' },
-  errorTitle: { en: 'Noe gikk galt', nb: 'Noe gikk galt', nn: 'Noko gjekk gale' },
-  tryAgain: { en: 'Try again', nb: 'Prøv igjen', nn: 'Prøv igjen' },
   editLabel: { en: 'Edit notification', nb: 'Rediger varsel', nn: 'Rediger varsel' },
   deleteLabel: { en: 'Delete notification', nb: 'Slett varsel', nn: 'Slett varsel' },
   switchOn: {
@@ -96,8 +94,6 @@ export const pushSubscriptionEditorTexts = defineTexts({
     nb: 'Velg hvilke toglinjer du ønsker å få varsler om. Filtrer etter ankomststasjon for å lettere finne dine linjer.',
     nn: 'Vel kva for toglinjer du ønskjer å få varsel om. Filtrer innkomststasjon for å finne linjane dine lettare.',
   },
-  linesErrorTitle: { en: 'Noe gikk galt', nb: 'Noe gikk galt', nn: 'Noko gjekk gale' },
-  tryAgain: { en: 'Try again', nb: 'Prøv igjen', nn: 'Prøv igjen' },
   deleteButton: { en: 'Delete notification', nb: 'Slett varsel', nn: 'Slett varsel' },
   reset: { en: 'Reset', nb: 'Nullstill', nn: 'Nullstill' },
   cancel: { en: 'Cancel', nb: 'Avbryt', nn: 'Avbryt' },
