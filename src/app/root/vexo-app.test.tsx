@@ -11,7 +11,7 @@ import {
   type Page,
   type RouteTable,
 } from '../navigation';
-import { appRoutes } from '../navigation/app-routes';
+import { appRoutes } from './app-routes';
 import { InMemoryAnalytics, InMemoryAppLifecycle, InMemoryLocales } from '../platform';
 import { AppLanguage } from '../texts';
 import { UsageTracker } from '../usage-tracker';

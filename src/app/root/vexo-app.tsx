@@ -12,7 +12,7 @@ import {
   type PageBoundary,
   type RouteTable,
 } from '../navigation';
-import { appRoutes } from '../navigation/app-routes';
+import { appRoutes } from './app-routes';
 import type { AppLifecyclePort } from '../platform';
 import { AppLanguageScope, type AppLanguage } from '../texts';
 import { UsageTrackerProvider, type UsageTracker } from '../usage-tracker';

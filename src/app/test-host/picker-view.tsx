@@ -19,7 +19,7 @@ import { withoutPrompting } from '../modules/position/position-platform';
 import { StationSearchModel } from '../modules/search/station-search-model';
 import { StationSearchDrawerPage } from '../modules/search/station-search-drawer-page';
 import { useNavigator, type Page, type RouteTable } from '../navigation';
-import { appRoutes } from '../navigation/app-routes';
+import { appRoutes } from '../root/app-routes';
 import {
   InMemoryAppLifecycle,
   InMemoryGeolocation,

@@ -13,7 +13,7 @@ import {
   createStationServices,
 } from '../modules/station/station-services';
 import { stationRouteQuery, useNavigator, type Page, type RouteTable } from '../navigation';
-import { appRoutes } from '../navigation/app-routes';
+import { appRoutes } from '../root/app-routes';
 import {
   InMemoryAnalytics,
   InMemoryAppLifecycle,

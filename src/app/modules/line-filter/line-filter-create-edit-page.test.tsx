@@ -6,7 +6,7 @@ import { FilterItem, Station, StationLine, StationMinimal } from '../../../domai
 import { memoryLineFilterRepo } from '../../../test/line-filter-fixtures';
 import { TestPageBoundary } from '../../../test/test-page-boundary';
 import { useNavigator, type RouteTable } from '../../navigation';
-import { appRoutes } from '../../navigation/app-routes';
+import { appRoutes } from '../../root/app-routes';
 import { InMemoryAnalytics, InMemoryAppLifecycle, InMemoryLocales } from '../../platform';
 import { VexoApp } from '../../root/vexo-app';
 import { WIDGET_PAGE_SHOWN_KEY } from '../../root/vexo-app-state';

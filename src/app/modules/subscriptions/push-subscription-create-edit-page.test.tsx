@@ -12,7 +12,7 @@ import { testServices } from '../../../test/app-fixtures';
 import { TestPageBoundary } from '../../../test/test-page-boundary';
 import { editablePageModeFor } from '../../helpers';
 import { useNavigator, type RouteTable } from '../../navigation';
-import { appRoutes } from '../../navigation/app-routes';
+import { appRoutes } from '../../root/app-routes';
 import {
   InMemoryAnalytics,
   InMemoryAppLifecycle,

@@ -1,10 +1,12 @@
 import { Station } from '../../domain';
-import { VexoAppMain } from '../root/vexo-app-main';
-import { lazyScreen } from './lazy-screen';
-import { PlaceholderPage } from './placeholder-page';
-import type { RouteTable } from './route-table';
-import { RoutingConstants } from './routing-constants';
-import { readStationArgument } from './station-route-argument';
+import {
+  PlaceholderPage,
+  RoutingConstants,
+  lazyScreen,
+  readStationArgument,
+  type RouteTable,
+} from '../navigation';
+import { VexoAppMain } from './vexo-app-main';
 
 // Every screen but the home tab comes with its own code, fetched when it is first shown.
 const CustomizeHomeTabRoute = lazyScreen(() =>
