@@ -1,6 +1,7 @@
 import type { BuildSettings } from '../business-logic';
 import { createFakePorts, type FakePorts } from '../app/platform';
-import { createServices, type ServiceOptions, type ServiceRegistry } from '../app/services';
+import { createServices, type ServiceOptions } from '../app/registry';
+import type { ServiceRegistry } from '../app/services';
 
 /** Settings of a demo build whose server is never reached by these tests. */
 export const offlineSettings: BuildSettings = {

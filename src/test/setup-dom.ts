@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
-import { loadAllScreens } from '../app/navigation/lazy-screen';
+import { loadAllScreens } from '../app/root/lazy-screen';
 
 // Screens the test's modules made fetch their code on first show; tests render them at once.
 beforeAll(() => loadAllScreens());

@@ -27,7 +27,6 @@ export {
 export { AppNavigation, type BeforeOpenStation } from './app-navigation';
 export { FADE_DURATION_MS, PageLayers, type PageLayer } from './page-layers';
 export { buildPage, type RouteDefinition, type RouteTable } from './route-table';
-export { lazyScreen, loadAllScreens } from './lazy-screen';
 export { PageStackView, type PageBoundary, type PageStackViewProps } from './page-stack-view';
 export {
   useBackHandler,

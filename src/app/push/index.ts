@@ -9,3 +9,4 @@ export {
   PUSH_NOTIFICATION_ID,
   stationRefOf,
 } from './push-message-handlers';
+export type { PushRoot, RootPushHandlers } from './push-root';

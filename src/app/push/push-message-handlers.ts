@@ -6,7 +6,7 @@ import type {
   NotificationChannel,
   PushMessage,
 } from '../platform';
-import type { PushRoot, RootPushHandlers } from '../root/root-models';
+import type { PushRoot, RootPushHandlers } from './push-root';
 import { LocalRemoteMessage } from './local-remote-message';
 
 /** The Android channel of the push messages shown while the app is open. */

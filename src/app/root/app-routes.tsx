@@ -2,10 +2,10 @@ import { Station } from '../../domain';
 import {
   PlaceholderPage,
   RoutingConstants,
-  lazyScreen,
   readStationArgument,
   type RouteTable,
 } from '../navigation';
+import { lazyScreen } from './lazy-screen';
 import { VexoAppMain } from './vexo-app-main';
 
 // Every screen but the home tab comes with its own code, fetched when it is first shown.

@@ -7,13 +7,7 @@ export {
   WIDGET_PAGE_SHOWN_KEY,
   type VexoAppStateDependencies,
 } from './vexo-app-state';
-export type {
-  MenuLoader,
-  PollingModel,
-  PushRoot,
-  RootModels,
-  RootPushHandlers,
-} from './root-models';
+export type { MenuLoader, PollingModel, RootModels } from './root-models';
 export { VexoAppMain } from './vexo-app-main';
 export { VexoStructure, trackTabChange } from './vexo-structure';
 export { tabContents } from './tab-contents';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { VexoNavigationBarTab } from '../../ui';
 import { HomeTabScreen } from '../modules/home/home-tab-screen';
-import { lazyScreen } from '../navigation';
+import { lazyScreen } from './lazy-screen';
 
 // The home tab is the first screen; the other two come with their own code when first chosen.
 const StationSearchTabScreen = lazyScreen(() =>

@@ -3,7 +3,8 @@ import { InMemoryKeyValueStore } from '../../business-logic';
 import { StationMinimal } from '../../domain';
 import { AppNavigation } from '../navigation';
 import { InMemoryAppLifecycle, type AppLifecycleState } from '../platform';
-import type { PushRoot, RootModels } from './root-models';
+import type { PushRoot } from '../push';
+import type { RootModels } from './root-models';
 import {
   INTRODUCTION_DELAY_MS,
   INTRODUCTION_SHOWN_KEY,

@@ -1,9 +1,3 @@
-export {
-  createReporter,
-  createServices,
-  registerServices,
-  type ServiceOptions,
-} from './create-services';
 export { MainModel } from './main-model';
 export type {
   Factories,

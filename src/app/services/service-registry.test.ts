@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testServices } from '../../test/app-fixtures';
 import { MainModel } from './main-model';
-import { registerServices } from './create-services';
+import { registerServices } from '../registry';
 import { DuplicateServiceError, UnregisteredServiceError } from './service-registry';
 import type { ServiceRegistry } from './service-registry';
 

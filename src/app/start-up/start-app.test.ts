@@ -7,7 +7,7 @@ import {
   type CloudOptions,
   type FakePorts,
 } from '../platform';
-import { createServices } from '../services';
+import { createServices } from '../registry';
 import { offlineSettings } from '../../test/app-fixtures';
 import type { ErrorEventTarget } from './error-hooks';
 import { startApp } from './start-app';

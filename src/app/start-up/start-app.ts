@@ -2,12 +2,8 @@ import type { RootOptions } from 'react-dom/client';
 import { Logger, configureLogging, errorText } from '../../business-logic';
 import type { CloudOptions, PlatformPorts } from '../platform';
 import { NotificationPermissionUtil } from '../push';
-import {
-  createReporter,
-  createServices,
-  type ServiceOptions,
-  type ServiceRegistry,
-} from '../services';
+import { createReporter, createServices, type ServiceOptions } from '../registry';
+import type { ServiceRegistry } from '../services';
 import { installAsyncErrorHook, rootErrorCallbacks, type ErrorEventTarget } from './error-hooks';
 import { setupPushMessaging, type PushTokenModel } from './setup-push-messaging';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
-import { loadPageModels } from '../services/page-models-loader';
+import { loadPageModels } from '../registry';
 
 const loaders: (() => Promise<unknown>)[] = [];
 

@@ -21,9 +21,8 @@ import { NotificationPermissionUtil, PushMessagesModel } from '../push';
 import type { PlatformPorts } from '../platform';
 import { UsageTracker } from '../usage-tracker';
 import { NativeWidgetDataSyncHelper } from '../widget';
-import { MainModel } from './main-model';
 import { loadedPageModels as models } from './page-models-loader';
-import { ServiceRegistry } from './service-registry';
+import { MainModel, ServiceRegistry } from '../services';
 
 export interface ServiceOptions {
   /** The reporter; by default one on the ports' crash reporting and cloud services. */
