@@ -89,6 +89,7 @@ export {
 } from './components/input/vexo-input-time-field';
 export type { VexoInputTimeFieldProps } from './components/input/vexo-input-time-field';
 export { VexoTimePickerSelectionOverlay } from './components/input/vexo-time-wheel';
+export { useWheelDrag } from './components/input/wheel-drag';
 export type { VexoTimePickerSelectionOverlayProps } from './components/input/vexo-time-wheel';
 export { parseTimeText, currentTimeAsDateTime } from './components/input/time-text';
 export type { HourMinute } from './components/input/time-text';

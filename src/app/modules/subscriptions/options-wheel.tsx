@@ -1,5 +1,11 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { Color, VexoText, VexoTimePickerSelectionOverlay, useTextScale } from '../../../ui';
+import { useRef, type KeyboardEvent } from 'react';
+import {
+  Color,
+  VexoText,
+  VexoTimePickerSelectionOverlay,
+  useTextScale,
+  useWheelDrag,
+} from '../../../ui';
 
 const INDIGO = new Color(0xff1e2869);
 const ROW_EXTENT = 42;
@@ -27,10 +33,6 @@ export function OptionsWheel({
   const extent = ROW_EXTENT * scale;
   const height = extent * VISIBLE_ROWS;
   const index = options.indexOf(value);
-  const [dragOffset, setDragOffset] = useState(0);
-  const drag = useRef<{ pointerId: number; startY: number; startIndex: number } | undefined>(
-    undefined,
-  );
   const wheelRest = useRef(0);
 
   const moveTo = (next: number) => {
@@ -46,29 +48,11 @@ export function OptionsWheel({
     else return;
     e.preventDefault();
   };
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    e.currentTarget.focus();
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      // the events still arrive without the capture
-    }
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startIndex: index };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    const dy = e.clientY - d.startY;
+  const { dragOffset, handlers } = useWheelDrag(index, (startIndex, dy) => {
     const rows = Math.round(-dy / extent);
-    setDragOffset(dy + rows * extent);
-    moveTo(d.startIndex + rows);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag.current?.pointerId !== e.pointerId) return;
-    drag.current = undefined;
-    setDragOffset(0);
-  };
+    moveTo(startIndex + rows);
+    return dy + rows * extent;
+  });
 
   return (
     <div
@@ -80,10 +64,7 @@ export function OptionsWheel({
       aria-valuemin={options[0]}
       aria-valuemax={options[options.length - 1]}
       onKeyDown={onKeyDown}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...handlers}
       onWheel={(e) => {
         // The wheel's turns stay with the wheel and never scroll the page.
         e.stopPropagation();

@@ -1,8 +1,9 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, type KeyboardEvent } from 'react';
 import { Color } from '../../core/colors/color';
 import { useTextScale } from '../../core/environment';
 import { textStyleCss, VexoTextStyleProvider } from '../../core/text/vexo-text-style';
 import { wheelIndexAfterDrag, wheelIndexForKey, wrapIndex } from './time-text';
+import { useWheelDrag } from './wheel-drag';
 
 /** Height of one row of the wheel. */
 export const WHEEL_ITEM_EXTENT = 32;
@@ -78,41 +79,17 @@ export function WheelColumn({
   columnCount,
 }: WheelColumnProps) {
   const scale = useTextScale();
-  const [dragOffset, setDragOffset] = useState(0);
-  const drag = useRef<{ pointerId: number; startY: number; startIndex: number } | undefined>(
-    undefined,
-  );
   const wheelRest = useRef(0);
 
   const change = (next: number) => {
     if (next !== index) onChanged(next);
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    e.currentTarget.focus();
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      // the events still arrive without the capture
-    }
-    drag.current = { pointerId: e.pointerId, startY: e.clientY, startIndex: index };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    const dy = e.clientY - d.startY;
-    const next = wheelIndexAfterDrag(d.startIndex, dy, WHEEL_ITEM_EXTENT, count);
+  const { dragOffset, handlers } = useWheelDrag(index, (startIndex, dy) => {
+    change(wheelIndexAfterDrag(startIndex, dy, WHEEL_ITEM_EXTENT, count));
     // The rows follow the finger; the part not yet turned past a row stays as an offset.
-    setDragOffset(dy - Math.round(dy / WHEEL_ITEM_EXTENT) * WHEEL_ITEM_EXTENT);
-    change(next);
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.pointerId !== e.pointerId) return;
-    drag.current = undefined;
-    setDragOffset(0);
-  };
+    return dy - Math.round(dy / WHEEL_ITEM_EXTENT) * WHEEL_ITEM_EXTENT;
+  });
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const next = wheelIndexForKey(e.key, index, count);
     if (next === undefined) return;
@@ -157,10 +134,7 @@ export function WheelColumn({
       aria-valuemax={count - 1}
       aria-valuetext={pad2(index)}
       data-testid={`vexo-time-wheel-${columnIndex}`}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
+      {...handlers}
       onKeyDown={onKeyDown}
       onWheel={(e) => {
         // One row per notch of the mouse wheel, whatever the device's step.
