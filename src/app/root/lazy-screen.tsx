@@ -1,7 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType, type JSX } from 'react';
+import type { ComponentType } from 'react';
+import { lazyView, loadAllLazyViews } from '../helpers';
 import { loadPageModels } from '../registry';
-
-const loaders: (() => Promise<unknown>)[] = [];
 
 /**
  * A screen whose code is fetched the first time it is shown, so the first load carries only
@@ -14,29 +13,15 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { withPageModels = true }: { readonly withPageModels?: boolean } = {},
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  const fetchScreen = async () =>
-    (loaded ??= withPageModels ? (await Promise.all([load(), loadPageModels()]))[0] : await load());
-  loaders.push(fetchScreen);
-  const Screen = lazy(async () => ({ default: await fetchScreen() }));
-  function LazyScreen(props: P) {
-    // Chosen once per page: switching from one form to the other would remount the screen.
-    const [Ready] = useState(() => loaded);
-    const screenProps = props as P & JSX.IntrinsicAttributes;
-    if (Ready) return <Ready {...screenProps} />;
-    return (
-      <Suspense fallback={null}>
-        <Screen {...screenProps} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyView(
+    withPageModels ? async () => (await Promise.all([load(), loadPageModels()]))[0] : load,
+  );
 }
 
 /**
- * Fetches the code of every screen made by `lazyScreen` and of the page models (tests render
- * them at once).
+ * Fetches the code of every screen made by `lazyScreen`, of every view made by `lazyView` and
+ * of the page models (tests render them at once).
  */
 export function loadAllScreens(): Promise<void> {
-  return Promise.all([...loaders.map((load) => load()), loadPageModels()]).then(() => undefined);
+  return Promise.all([loadAllLazyViews(), loadPageModels()]).then(() => undefined);
 }

@@ -23,6 +23,7 @@ import {
 import {
   LaunchTypeWeblink,
   MonitorListItemScalingHelper,
+  lazyView,
   useElementSize,
   type UrlLauncher,
 } from '../../helpers';
@@ -43,7 +44,7 @@ import {
   type WrapMemory,
 } from './home-tab-list-items';
 import type { HomeTabModel } from './home-tab-model';
-import { HomeTabStation, type HomeStationCardContext } from './home-tab-station';
+import type { HomeStationCardContext } from './home-tab-station';
 import { homeStrip, infoStripText } from './home-tab-strips';
 import { HOME_LOGO_LABEL, homeTabTexts } from './home-tab-texts';
 import { sameContent } from './same-content';
@@ -592,6 +593,9 @@ function shownBoard(state: HomeTabListItemStation['state']) {
 function sameFilter(a: SavedLineFilter | undefined, b: SavedLineFilter | undefined) {
   return sameContent(a, b);
 }
+
+/** A station's card: its code comes with the first board the home tab shows. */
+const HomeTabStation = lazyView(async () => (await import('./home-tab-station')).HomeTabStation);
 
 /**
  * A station card that draws again only when what it shows changed: a poll that brings the same

@@ -1,0 +1,36 @@
+import { lazy, Suspense, useState, type ComponentType, type JSX, type ReactNode } from 'react';
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A view whose code is fetched the first time it is drawn, so the first load carries only what
+ * the first screen shows. Until the code has come the view draws `fallback` (a local file on
+ * the phone, so only for a moment); once it has come, every later view draws at once.
+ */
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchView = () => (loading ??= load().then((view) => (loaded = view)));
+  loaders.push(fetchView);
+  const View = lazy(async () => ({ default: await fetchView() }));
+  function LazyView(props: P) {
+    // Chosen once per mount: switching from one form to the other would remount the view.
+    const [Ready] = useState(() => loaded);
+    const viewProps = props as P & JSX.IntrinsicAttributes;
+    if (Ready) return <Ready {...viewProps} />;
+    return (
+      <Suspense fallback={fallback}>
+        <View {...viewProps} />
+      </Suspense>
+    );
+  }
+  return LazyView;
+}
+
+/** Fetches the code of every view made by `lazyView` (tests draw them at once). */
+export function loadAllLazyViews(): Promise<void> {
+  return Promise.all(loaders.map((load) => load())).then(() => undefined);
+}
