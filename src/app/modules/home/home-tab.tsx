@@ -6,7 +6,6 @@ import {
   SubHeaderType,
   VexoAppBarTitleIcon,
   VexoButton,
-  VexoExpandableDeviationMessageCell,
   VexoIcon,
   VexoInfoCard,
   VexoLoadingAnimation,
@@ -511,7 +510,7 @@ function HomeListEntry({
     case 'message':
       return (
         <div style={{ padding: '8px 16px' }}>
-          <VexoExpandableDeviationMessageCell
+          <HomeTabMessageCell
             messages={item.messages}
             expanded={expanded}
             onToggle={onToggle}
@@ -596,6 +595,10 @@ function sameFilter(a: SavedLineFilter | undefined, b: SavedLineFilter | undefin
 
 /** A station's card: its code comes with the first board the home tab shows. */
 const HomeTabStation = lazyView(async () => (await import('./home-tab-station')).HomeTabStation);
+/** The general messages' strip: its code comes with the first message. */
+const HomeTabMessageCell = lazyView(
+  async () => (await import('./home-tab-message-cell')).HomeTabMessageCell,
+);
 
 /**
  * A station card that draws again only when what it shows changed: a poll that brings the same
