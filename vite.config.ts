@@ -68,12 +68,15 @@ export default defineConfig(({ mode }) => {
         env.VITE_MENU_CLIENT_PLATFORM ?? 'android',
       ),
     },
+    // The kit's pictures are copied as they are ("vexo_icons/ic_edit.svg" at the root), so a
+    // page fetches a picture only when it first shows it, and the script carries no table of
+    // every picture's hashed address.
+    publicDir: resolve(root, 'src/ui/assets'),
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       emptyOutDir: true,
-      // The kit's pictures stay files of their own rather than data addresses in the script, so
-      // a page fetches a picture only when it first shows it.
-      assetsInlineLimit: (filePath) => (filePath.includes('/src/ui/assets/') ? false : undefined),
+      // The web view and every browser the app runs in preload modules themselves.
+      modulePreload: { polyfill: false },
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),

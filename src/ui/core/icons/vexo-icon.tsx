@@ -3,15 +3,17 @@ import { Color } from '../colors/color';
 import { VexoColorsLight } from '../colors/vexo-colors';
 import { VEXO_ICON_ASSETS, type VexoIconName } from './catalogue';
 
-const urls = import.meta.glob<string>('../../assets/**/*.svg', {
-  eager: true,
-  query: '?url',
-  import: 'default',
-});
+const base = import.meta.env.BASE_URL;
 
-/** The bundled address of an asset path such as "assets/vexo_icons/ic_edit.svg". */
+/**
+ * The address of an asset path such as "assets/vexo_icons/ic_edit.svg". The kit's pictures are
+ * the build's public files, copied as they are (see the build's settings), so an address is
+ * known without a table of every picture in the script.
+ */
 export function assetUrl(assetPath: string): string | undefined {
-  return urls[`../../${assetPath}`];
+  return assetPath.startsWith('assets/')
+    ? `${base}${assetPath.slice('assets/'.length)}`
+    : undefined;
 }
 
 /** Path of a catalogue picture, relative to the kit's package. */
