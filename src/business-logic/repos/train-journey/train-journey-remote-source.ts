@@ -5,12 +5,9 @@ import {
   pathSegment,
 } from '../../network/base-network-request';
 import type { RequestExecutor } from '../../network/request-executor';
-import { TServiceJourneyResponse, TVehicleJourneyResponse } from '../../transport';
-import { tServiceJourneyResponseToDomain } from '../../transport-mapper/timetable';
-import {
-  tVehicleJourneyResponseToDomain,
-  vehicleJourneyRequestToTransport,
-} from '../../transport-mapper/vehicle-journey';
+
+// Reading and mapping a journey answer comes with the first journey asked for.
+const answers = () => import('./train-journey-answers');
 
 export const SERVICE_JOURNEY_PATH = '/api/service/journey';
 export const VEHICLE_JOURNEY_PATH = '/api/vehicle/journey';
@@ -24,14 +21,17 @@ export class TrainJourneyRemoteSource {
 
   /** The replacement bus's journey on one day ("yyyy-MM-dd"). */
   async fetchServiceJourney(identifier: string, date: string): Promise<ServiceJourney> {
-    const json = await this.#executor.execute(
-      new GetNetworkRequest({
-        // An ordinary identifier stays as it is; one that could change the path is encoded.
-        path: `${SERVICE_JOURNEY_PATH}/${pathSegment(identifier)}`,
-        queryParameters: { date },
-      }),
-    );
-    return tServiceJourneyResponseToDomain(TServiceJourneyResponse.fromJson(json));
+    const [json, { serviceJourneyFromAnswer }] = await Promise.all([
+      this.#executor.execute(
+        new GetNetworkRequest({
+          // An ordinary identifier stays as it is; one that could change the path is encoded.
+          path: `${SERVICE_JOURNEY_PATH}/${pathSegment(identifier)}`,
+          queryParameters: { date },
+        }),
+      ),
+      answers(),
+    ]);
+    return serviceJourneyFromAnswer(json);
   }
 
   /** The train's journey, asked for from the board row it was opened from. */
@@ -41,15 +41,16 @@ export class TrainJourneyRemoteSource {
     stationRef: string,
     passingType: PassingType,
   ): Promise<VehicleJourneyResponse> {
-    const body = vehicleJourneyRequestToTransport(
+    const { vehicleJourneyRequestBody, vehicleJourneyFromAnswer } = await answers();
+    const body = vehicleJourneyRequestBody(
       datedVehicleJourneyRef,
       viaNames,
       stationRef,
       passingType,
-    ).toJson();
+    );
     const json = await this.#executor.execute(
       new PostNetworkRequest({ path: VEHICLE_JOURNEY_PATH, body }),
     );
-    return tVehicleJourneyResponseToDomain(TVehicleJourneyResponse.fromJson(json));
+    return vehicleJourneyFromAnswer(json);
   }
 }
