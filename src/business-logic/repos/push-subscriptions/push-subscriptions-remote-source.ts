@@ -6,16 +6,10 @@ import {
   pathSegment,
 } from '../../network/base-network-request';
 import type { RequestExecutor } from '../../network/request-executor';
-import {
-  TPushRegisterTokenRequest,
-  TPushRegistrationResponse,
-  TPushRegistrationsResponse,
-} from '../../transport';
-import {
-  pushRegistrationRequestToTransport,
-  tPushRegistrationResponseToDomain,
-  tPushRegistrationsResponseToDomain,
-} from '../../transport-mapper/push-subscriptions';
+import { TPushRegisterTokenRequest } from '../../transport';
+
+// Reading and writing subscriptions comes with the first list or change asked for.
+const answers = () => import('./push-subscriptions-answers');
 
 export const PUSH_REGISTRATIONS_PATH = '/api/push/subscription/registrations';
 export const PUSH_REGISTER_PATH = '/api/push/subscription/register';
@@ -31,21 +25,23 @@ export class PushSubscriptionsRemoteSource {
   }
 
   async fetchPushRegistrations(): Promise<PushSubscription[]> {
-    const json = await this.#executor.execute(
-      new GetNetworkRequest({ path: PUSH_REGISTRATIONS_PATH }),
-    );
-    return tPushRegistrationsResponseToDomain(TPushRegistrationsResponse.fromJson(json));
+    const [json, { pushRegistrationsFromAnswer }] = await Promise.all([
+      this.#executor.execute(new GetNetworkRequest({ path: PUSH_REGISTRATIONS_PATH })),
+      answers(),
+    ]);
+    return pushRegistrationsFromAnswer(json);
   }
 
   /** Creates the subscription (without id) or updates it (with its id). */
   async updatePushRegistration(subscription: PushSubscription): Promise<PushSubscriptionReference> {
+    const { pushRegistrationRequestBody, pushRegistrationReferenceFromAnswer } = await answers();
     const json = await this.#executor.execute(
       new PostNetworkRequest({
         path: PUSH_REGISTER_PATH,
-        body: pushRegistrationRequestToTransport(subscription).toJson(),
+        body: pushRegistrationRequestBody(subscription),
       }),
     );
-    return tPushRegistrationResponseToDomain(TPushRegistrationResponse.fromJson(json));
+    return pushRegistrationReferenceFromAnswer(json);
   }
 
   async registerPushToken(pushToken: string): Promise<void> {
