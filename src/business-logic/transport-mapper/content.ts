@@ -1,18 +1,12 @@
 import {
-  HelpPageParagraph,
-  HelpPageResponse,
   MenuItem,
   MenuItemType,
   Message,
   MessageColors,
   MessageInfo,
   MessageType,
-  TermsParagraph,
-  TermsResponse,
 } from '../../domain';
 import type {
-  THelpPageParagraph,
-  THelpPageResponse,
   TMenuItem,
   TMenuItemType,
   TMenuResponse,
@@ -20,8 +14,6 @@ import type {
   TMessageColors,
   TMessageInfo,
   TMessagesResponse,
-  TTermsParagraph,
-  TTermsResponse,
 } from '../transport';
 import { parseDateTime } from './common';
 
@@ -117,42 +109,4 @@ export function tMenuItemToDomain(item: TMenuItem): MenuItem {
 
 export function tMenuResponseToDomain(response: TMenuResponse): MenuItem[] {
   return response.menu.map(tMenuItemToDomain);
-}
-
-export function tHelpPageResponseToDomain(page: THelpPageResponse): HelpPageResponse {
-  return new HelpPageResponse({
-    heading: page.heading ?? undefined,
-    paragraphs: listHelpPageParagraphToDomain(page.paragraphs),
-  });
-}
-
-export function listHelpPageParagraphToDomain(
-  paragraphs: readonly THelpPageParagraph[],
-): HelpPageParagraph[] {
-  return paragraphs.map(tHelpPageParagraphToDomain);
-}
-
-export function tHelpPageParagraphToDomain(paragraph: THelpPageParagraph): HelpPageParagraph {
-  return new HelpPageParagraph({
-    heading: paragraph.heading ?? undefined,
-    text: paragraph.text,
-    imageUrl: paragraph.imageUrl ?? undefined,
-  });
-}
-
-export function tTermsResponseToDomain(terms: TTermsResponse): TermsResponse {
-  return new TermsResponse({
-    heading: terms.heading ?? undefined,
-    paragraphs: listTermsParagraphToDomain(terms.paragraphs),
-  });
-}
-
-export function listTermsParagraphToDomain(
-  paragraphs: readonly TTermsParagraph[],
-): TermsParagraph[] {
-  return paragraphs.map(tTermsParagraphToDomain);
-}
-
-export function tTermsParagraphToDomain(paragraph: TTermsParagraph): TermsParagraph {
-  return new TermsParagraph({ heading: paragraph.heading ?? undefined, text: paragraph.text });
 }

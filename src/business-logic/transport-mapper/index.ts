@@ -54,10 +54,6 @@ export {
   type StopCancellation,
 } from './journey-marks';
 export {
-  listHelpPageParagraphToDomain,
-  listTermsParagraphToDomain,
-  tHelpPageParagraphToDomain,
-  tHelpPageResponseToDomain,
   tMenuItemToDomain,
   tMenuResponseToDomain,
   tMessageColorsToDomain,
@@ -66,9 +62,15 @@ export {
   tMessageToDomain,
   toMenuItemType,
   toMessageType,
+} from './content';
+export {
+  listHelpPageParagraphToDomain,
+  listTermsParagraphToDomain,
+  tHelpPageParagraphToDomain,
+  tHelpPageResponseToDomain,
   tTermsParagraphToDomain,
   tTermsResponseToDomain,
-} from './content';
+} from './paragraph-pages';
 export {
   pushRegistrationRequestToTransport,
   pushSubscriptionToTransport,

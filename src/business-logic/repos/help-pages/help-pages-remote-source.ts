@@ -1,8 +1,9 @@
 import type { HelpPageResponse } from '../../../domain';
 import { GetNetworkRequest } from '../../network/base-network-request';
 import type { RequestExecutor } from '../../network/request-executor';
-import { THelpPageResponse } from '../../transport';
-import { tHelpPageResponseToDomain } from '../../transport-mapper/content';
+
+// Reading and mapping the page comes with the first page asked for.
+const answers = () => import('../../transport-mapper/paragraph-pages');
 
 export class HelpPagesRemoteSource {
   readonly #executor: RequestExecutor;
@@ -16,7 +17,10 @@ export class HelpPagesRemoteSource {
    * server's origin, so a menu entry cannot send the request elsewhere.
    */
   async fetchHelpPageResponse(path: string): Promise<HelpPageResponse> {
-    const json = await this.#executor.execute(new GetNetworkRequest({ path }));
-    return tHelpPageResponseToDomain(THelpPageResponse.fromJson(json));
+    const [json, { helpPageFromAnswer }] = await Promise.all([
+      this.#executor.execute(new GetNetworkRequest({ path })),
+      answers(),
+    ]);
+    return helpPageFromAnswer(json);
   }
 }

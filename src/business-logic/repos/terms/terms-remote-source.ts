@@ -1,8 +1,9 @@
 import type { TermsResponse } from '../../../domain';
 import { GetNetworkRequest } from '../../network/base-network-request';
 import type { RequestExecutor } from '../../network/request-executor';
-import { TTermsResponse } from '../../transport';
-import { tTermsResponseToDomain } from '../../transport-mapper/content';
+
+// Reading and mapping the page comes with the first page asked for.
+const answers = () => import('../../transport-mapper/paragraph-pages');
 
 export const TERMS_PATH = '/api/terms';
 
@@ -14,7 +15,10 @@ export class TermsRemoteSource {
   }
 
   async fetchTerms(): Promise<TermsResponse> {
-    const json = await this.#executor.execute(new GetNetworkRequest({ path: TERMS_PATH }));
-    return tTermsResponseToDomain(TTermsResponse.fromJson(json));
+    const [json, { termsFromAnswer }] = await Promise.all([
+      this.#executor.execute(new GetNetworkRequest({ path: TERMS_PATH })),
+      answers(),
+    ]);
+    return termsFromAnswer(json);
   }
 }
