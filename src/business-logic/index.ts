@@ -28,6 +28,7 @@ export {
 export { RecentlyUsedStationsRepo } from './repos/recently-used-stations/recently-used-stations-repo';
 export { StationLinesRepo } from './repos/station-lines/station-lines-repo';
 export { StationExtension, type NearbyStation } from './repos/stations/station-extension';
+export { loadStationExtension } from './repos/stations/station-extension-loader';
 export { StationsRepo } from './repos/stations/stations-repo';
 export { TermsRepo } from './repos/terms/terms-repo';
 export {

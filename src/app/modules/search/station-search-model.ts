@@ -1,5 +1,5 @@
 import {
-  StationExtension,
+  loadStationExtension,
   type NearbyStation,
   type RecentlyUsedStationsRepo,
   type StationsRepo,
@@ -113,12 +113,15 @@ export class StationSearchModel {
     }
     this.#searchResults.value = new StateObjectLoading({ data: this.#searchResults.value?.data });
     try {
-      const stations = await this.#stations.getStations();
+      const [stations, extension] = await Promise.all([
+        this.#stations.getStations(),
+        loadStationExtension(),
+      ]);
       if (number !== this.#searchNumber) return;
       this.#searchResults.value = new StateObjectSuccess({
-        data: StationExtension.search(validDestinations ?? stations, query),
+        data: extension.search(validDestinations ?? stations, query),
       });
-      this.#updateQueryError(query, stations, validDestinations);
+      this.#updateQueryError(extension.directResult(stations, query), validDestinations);
     } catch (error) {
       this.#reportCaught(error);
       if (number !== this.#searchNumber) return;
@@ -150,12 +153,11 @@ export class StationSearchModel {
     this.#unsubscribeNearby();
   }
 
+  /** `direct` is what the query matched by the start of a name in the whole list. */
   #updateQueryError(
-    query: string,
-    stations: readonly Station[],
+    direct: readonly Station[],
     validDestinations: readonly Station[] | undefined,
   ): void {
-    const direct = StationExtension.directResult(stations, query);
     if (direct.length === 0) {
       this.#queryError.value = new QueryError(true);
       return;

@@ -1,12 +1,8 @@
 import type { Station, StationLine } from '../../../domain';
 import { levenshteinOfLowered } from '../../utils/levenshtein';
-import { LocationUtils } from '../../utils/location-utils';
+import { sortByDistance } from './nearby-stations';
 
-/** A station and its distance in metres from a position. */
-export interface NearbyStation {
-  readonly distance: number;
-  readonly station: Station;
-}
+export type { NearbyStation } from './nearby-stations';
 
 const MAX_TYPING_DISTANCE = 2;
 
@@ -88,17 +84,7 @@ export const StationExtension = {
   directResult,
 
   /** Every station that has a position, nearest first. */
-  sortByDistance(
-    stations: readonly Station[],
-    position: { lat: number; lon: number },
-  ): NearbyStation[] {
-    const nearby: NearbyStation[] = [];
-    for (const station of stations) {
-      if (station.latLng === undefined) continue;
-      nearby.push({ distance: LocationUtils.distanceBetween(position, station.latLng), station });
-    }
-    return nearby.sort((a, b) => a.distance - b.distance);
-  },
+  sortByDistance,
 
   /** The stations, in list order, that any of the lines serves. */
   getConnectedStations(stations: readonly Station[], lines: readonly StationLine[]): Station[] {

@@ -11,7 +11,7 @@ import { Logger, stackOf } from '../../utils/logging';
 import { PendingUtil } from '../../utils/pending-util';
 import type { UnhandledExceptionReporter } from '../../utils/unhandled-exception-reporter';
 import { ValueNotifier, type ValueListenable } from '../../../observable';
-import { StationExtension, type NearbyStation } from './station-extension';
+import { sortByDistance, type NearbyStation } from './nearby-stations';
 import type { StationsLocalSource } from './stations-local-source';
 import type { StationsRemoteSource } from './stations-remote-source';
 
@@ -58,7 +58,7 @@ export class StationsRepo {
     try {
       const stations = await this.getStations();
       this.#nearbyStations.value = new StateObjectSuccess({
-        data: StationExtension.sortByDistance(stations, position),
+        data: sortByDistance(stations, position),
       });
     } catch (error) {
       this.#reporter.reportUnhandledError(error, stackOf(error)).catch(() => undefined);
