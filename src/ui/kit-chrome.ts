@@ -95,13 +95,13 @@ export { parseTimeText, currentTimeAsDateTime } from './components/input/time-te
 export type { HourMinute } from './components/input/time-text';
 
 export {
-  VexoDialog,
   VexoDialogHost,
   useVexoDialogs,
   popStateBackEvents,
+  loadDialogPages,
 } from './components/dialogs/vexo-dialog';
+export { VexoDialog, type VexoDialogProps } from './components/dialogs/vexo-dialog-page';
 export type {
-  VexoDialogProps,
   VexoDialogNavigator,
   VexoDialogHostProps,
   BackEvents,
