@@ -1,10 +1,13 @@
-import { AppLauncher } from '@capacitor/app-launcher';
 import type { LinkOpenerPort } from './link-opener-port';
+
+// The plugin is fetched the first time a link is checked or opened.
+const plugin = () => import('@capacitor/app-launcher');
 
 /** Opens links through the system; Android answers for the schemes the manifest queries. */
 export class CapacitorLinkOpener implements LinkOpenerPort {
   async canOpen(url: string): Promise<boolean> {
     try {
+      const { AppLauncher } = await plugin();
       return (await AppLauncher.canOpenUrl({ url })).value;
     } catch {
       return false;
@@ -13,6 +16,7 @@ export class CapacitorLinkOpener implements LinkOpenerPort {
 
   async openExternal(url: string): Promise<boolean> {
     try {
+      const { AppLauncher } = await plugin();
       return (await AppLauncher.openUrl({ url })).completed;
     } catch {
       return false;

@@ -1,4 +1,3 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { handleOf } from './capacitor-cloud-messaging';
 import type {
   LocalNotification,
@@ -7,8 +6,12 @@ import type {
 } from './local-notifications-port';
 import type { Unsubscribe } from './unsubscribe';
 
+// The plugin is fetched the first time a notification or its channel is asked for.
+const plugin = () => import('@capacitor/local-notifications');
+
 export class CapacitorLocalNotifications implements LocalNotificationsPort {
   async createChannel(channel: NotificationChannel): Promise<void> {
+    const { LocalNotifications } = await plugin();
     const { channels } = await LocalNotifications.listChannels();
     if (channels.some((c) => c.id === channel.id)) return;
     await LocalNotifications.createChannel({
@@ -20,6 +23,7 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
   }
 
   async show(notification: LocalNotification): Promise<void> {
+    const { LocalNotifications } = await plugin();
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -37,10 +41,12 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
 
   onTap(listener: (payload: string | undefined) => void): Unsubscribe {
     return handleOf(
-      LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-        const extra = notification.extra as { payload?: unknown } | undefined;
-        listener(typeof extra?.payload === 'string' ? extra.payload : undefined);
-      }),
+      plugin().then(({ LocalNotifications }) =>
+        LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+          const extra = notification.extra as { payload?: unknown } | undefined;
+          listener(typeof extra?.payload === 'string' ? extra.payload : undefined);
+        }),
+      ),
     );
   }
 }

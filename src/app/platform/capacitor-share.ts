@@ -1,5 +1,7 @@
-import { Share } from '@capacitor/share';
 import type { SharePort, ShareResult } from './share-port';
+
+// The plugin is fetched the first time something is shared; the first screen shares nothing.
+const plugin = () => import('@capacitor/share');
 
 /** Whether a failed share was the user closing the sheet. */
 function isCancel(error: unknown): boolean {
@@ -10,6 +12,7 @@ function isCancel(error: unknown): boolean {
 export class CapacitorShare implements SharePort {
   async shareText(text: string, subject?: string): Promise<ShareResult> {
     try {
+      const { Share } = await plugin();
       if (!(await Share.canShare()).value) return 'unknown';
       const result = await Share.share({
         text,
