@@ -33,13 +33,12 @@ export {
   tWagonToDomain,
 } from './timetable';
 export {
-  tStationLineToDomain,
-  tStationLinesResponseToDomain,
   tStationsResponseToDomain,
   tStationToDomain,
   tTrainLinesResponseToDomain,
   tTrainLineToDomain,
 } from './stations-and-lines';
+export { tStationLineToDomain, tStationLinesResponseToDomain } from './station-lines';
 export {
   passingTypeToTransport,
   tVehicleJourneyResponseToDomain,

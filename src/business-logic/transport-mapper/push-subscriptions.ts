@@ -15,7 +15,7 @@ import {
   type TPushRegistrationStatus,
 } from '../transport';
 import type { TrainLineTable } from './common';
-import { tStationLineToDomain } from './stations-and-lines';
+import { tStationLineToDomain } from './station-lines';
 
 const DAY: Record<TDayOfWeek, DayOfWeek> = {
   MON: DayOfWeek.mon,

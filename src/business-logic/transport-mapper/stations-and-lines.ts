@@ -1,13 +1,6 @@
-import { LatLng, Station, StationLine, TrainLine } from '../../domain';
-import type {
-  TStation,
-  TStationLine,
-  TStationLinesResponse,
-  TStationsResponse,
-  TTrainLine,
-  TTrainLinesResponse,
-} from '../transport';
-import { getTrainLine, parseDecimal, type TrainLineTable } from './common';
+import { LatLng, Station, TrainLine } from '../../domain';
+import type { TStation, TStationsResponse, TTrainLine, TTrainLinesResponse } from '../transport';
+import { parseDecimal } from './common';
 
 /** A station from the list; a position only when both coordinates are sent. */
 export function tStationToDomain(station: TStation): Station {
@@ -34,28 +27,10 @@ export function tTrainLineToDomain(line: TTrainLine): TrainLine {
   });
 }
 
-/** The badge comes from the table (the wire line type is dropped); none without a line ref. */
-export function tStationLineToDomain(line: TStationLine, table: TrainLineTable): StationLine {
-  return new StationLine({
-    lineRef: line.lineRef ?? undefined,
-    operatorRef: line.operatorRef ?? undefined,
-    trainLine: line.lineRef === null ? undefined : getTrainLine(line.lineRef, table),
-    name: line.name,
-    unorderedStationRefs: line.unorderedStationRefs,
-  });
-}
-
 export function tStationsResponseToDomain(response: TStationsResponse): Station[] {
   return response.stations.map(tStationToDomain);
 }
 
 export function tTrainLinesResponseToDomain(response: TTrainLinesResponse): TrainLine[] {
   return response.lines.map(tTrainLineToDomain);
-}
-
-export function tStationLinesResponseToDomain(
-  response: TStationLinesResponse,
-  table: TrainLineTable,
-): StationLine[] {
-  return response.lines.map((line) => tStationLineToDomain(line, table));
 }

@@ -1,8 +1,10 @@
 import type { StationLine } from '../../../domain';
 import { GetNetworkRequest, pathSegment } from '../../network/base-network-request';
 import type { RequestExecutor } from '../../network/request-executor';
-import { TStationLinesResponse } from '../../transport';
-import { tStationLinesResponseToDomain, type TrainLineTable } from '../../transport-mapper';
+import type { TrainLineTable } from '../../transport-mapper';
+
+// Reading and mapping the lines comes with the first station's lines asked for.
+const records = () => import('./station-lines-records');
 
 export class StationLinesRemoteSource {
   readonly #executor: RequestExecutor;
@@ -17,7 +19,10 @@ export class StationLinesRemoteSource {
    */
   async fetchLinesForStation(stationId: string, table: TrainLineTable): Promise<StationLine[]> {
     const path = `/api/station/${pathSegment(stationId)}/lines`;
-    const json = await this.#executor.execute(new GetNetworkRequest({ path }));
-    return tStationLinesResponseToDomain(TStationLinesResponse.fromJson(json), table);
+    const [json, { stationLinesFromAnswer }] = await Promise.all([
+      this.#executor.execute(new GetNetworkRequest({ path })),
+      records(),
+    ]);
+    return stationLinesFromAnswer(json, table);
   }
 }
