@@ -74,6 +74,8 @@ export function createPlatformPorts(options: PlatformPortsOptions = {}): Platfor
     locales: new NavigatorLocales(),
     share: new CapacitorShare(),
   };
+  // A release build never scripts its ports, so the scripted ones stay out of its code.
+  const scripted = import.meta.env.MODE !== 'production' && options.scripted === true;
   if (Capacitor.isNativePlatform()) {
     return {
       ...common,
@@ -91,24 +93,22 @@ export function createPlatformPorts(options: PlatformPortsOptions = {}): Platfor
   return {
     ...common,
     appLifecycle: new WebAppLifecycle(),
-    cloudMessaging: new WebCloudMessaging(
-      options.scripted ? options.scriptedStart?.pushToken : undefined,
-    ),
-    geolocation: options.scripted
+    cloudMessaging: new WebCloudMessaging(scripted ? options.scriptedStart?.pushToken : undefined),
+    geolocation: scripted
       ? new InMemoryGeolocation({ permission: 'denied', serviceEnabled: true })
       : new WebGeolocation(),
     linkOpener: new WebLinkOpener(),
     localNotifications: new InMemoryLocalNotifications(),
-    notificationPermission: options.scripted
+    notificationPermission: scripted
       ? new InMemoryNotificationPermission(
           options.scriptedStart?.notificationPermission ?? 'notDetermined',
           'granted',
         )
       : new WebNotificationPermission(),
-    settingsOpener: options.scripted ? new InMemorySettingsOpener() : new WebSettingsOpener(),
+    settingsOpener: scripted ? new InMemorySettingsOpener() : new WebSettingsOpener(),
     systemBars: new WebSystemBars(),
     widgetChannel: new WebWidgetChannel(),
     // A headless browser has no share sheet: what would be shared is recorded instead.
-    ...(options.scripted ? { share: new InMemoryShare() } : {}),
+    ...(scripted ? { share: new InMemoryShare() } : {}),
   };
 }
