@@ -39,13 +39,12 @@ export {
   tTrainLineToDomain,
 } from './stations-and-lines';
 export { tStationLineToDomain, tStationLinesResponseToDomain } from './station-lines';
+export { tVehicleJourneyResponseToDomain, tVehicleJourneyStopToDomain } from './vehicle-journey';
 export {
   passingTypeToTransport,
-  tVehicleJourneyResponseToDomain,
-  tVehicleJourneyStopToDomain,
   vehicleJourneyRequestToTransport,
   viaNamesToTransport,
-} from './vehicle-journey';
+} from './vehicle-journey-request';
 export {
   cancellationMarks,
   cancelledRuns,

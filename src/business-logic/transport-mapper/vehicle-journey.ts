@@ -1,17 +1,10 @@
-import type { PassingType } from '../../domain';
 import {
   CancelledIconType,
   TrainPosition,
   VehicleJourneyResponse,
   VehicleJourneyStop,
-  type Via,
 } from '../../domain';
-import {
-  TVehicleJourneyRequest,
-  type TPassingType,
-  type TVehicleJourneyResponse,
-  type TVehicleJourneyStop,
-} from '../transport';
+import type { TVehicleJourneyResponse, TVehicleJourneyStop } from '../transport';
 import { toDateTime } from './common';
 import {
   cancellationMarks,
@@ -20,6 +13,12 @@ import {
   type TrainPositionName,
 } from './journey-marks';
 import { tServiceJourneyToDomain } from './timetable';
+
+export {
+  passingTypeToTransport,
+  vehicleJourneyRequestToTransport,
+  viaNamesToTransport,
+} from './vehicle-journey-request';
 
 const POSITION: Record<TrainPositionName, TrainPosition> = {
   top: TrainPosition.top,
@@ -80,34 +79,5 @@ export function tVehicleJourneyStopToDomain(
     arrivalTrack: stop.arrivalTrack ?? undefined,
     arrivalStationDisplayName: stop.arrivalStationDisplayName ?? undefined,
     cancelledIconType: mark,
-  });
-}
-
-const PASSING_TYPE: Record<PassingType, TPassingType> = {
-  arrival: 'ARRIVAL',
-  departure: 'DEPARTURE',
-};
-
-export function passingTypeToTransport(passingType: PassingType): TPassingType {
-  return PASSING_TYPE[passingType];
-}
-
-/** The via names a journey request carries: none without a via list, "" for a nameless via. */
-export function viaNamesToTransport(via: readonly Via[] | undefined): string[] | null {
-  return via === undefined ? null : via.map((v) => v.station ?? '');
-}
-
-/** The body of the vehicle journey request, from the board row the journey was opened from. */
-export function vehicleJourneyRequestToTransport(
-  datedVehicleJourneyRef: string,
-  viaNames: readonly string[] | null | undefined,
-  stationRef: string,
-  passingType: PassingType,
-): TVehicleJourneyRequest {
-  return new TVehicleJourneyRequest({
-    datedVehicleJourneyRef,
-    viaNames: viaNames ?? null,
-    stationRef,
-    passingType: passingTypeToTransport(passingType),
   });
 }

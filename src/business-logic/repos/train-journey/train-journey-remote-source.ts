@@ -5,6 +5,7 @@ import {
   pathSegment,
 } from '../../network/base-network-request';
 import type { RequestExecutor } from '../../network/request-executor';
+import { vehicleJourneyRequestToTransport } from '../../transport-mapper/vehicle-journey-request';
 
 // Reading and mapping a journey answer comes with the first journey asked for.
 const answers = () => import('./train-journey-answers');
@@ -41,16 +42,16 @@ export class TrainJourneyRemoteSource {
     stationRef: string,
     passingType: PassingType,
   ): Promise<VehicleJourneyResponse> {
-    const { vehicleJourneyRequestBody, vehicleJourneyFromAnswer } = await answers();
-    const body = vehicleJourneyRequestBody(
+    const body = vehicleJourneyRequestToTransport(
       datedVehicleJourneyRef,
       viaNames,
       stationRef,
       passingType,
-    );
-    const json = await this.#executor.execute(
-      new PostNetworkRequest({ path: VEHICLE_JOURNEY_PATH, body }),
-    );
+    ).toJson();
+    const [json, { vehicleJourneyFromAnswer }] = await Promise.all([
+      this.#executor.execute(new PostNetworkRequest({ path: VEHICLE_JOURNEY_PATH, body })),
+      answers(),
+    ]);
     return vehicleJourneyFromAnswer(json);
   }
 }
