@@ -1,18 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { WebAnalytics } from './analytics-port';
-import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
-import { CapacitorCloudMessaging } from './capacitor-cloud-messaging';
 import { CapacitorFileSystem } from './capacitor-file-system';
-import { CapacitorGeolocation } from './capacitor-geolocation';
-import { CapacitorLinkOpener, WebLinkOpener } from './capacitor-link-opener';
-import { CapacitorLocalNotifications } from './capacitor-local-notifications';
-import { CapacitorNotificationPermission } from './capacitor-notification-permission';
+import { WebLinkOpener } from './capacitor-link-opener';
 import { CapacitorPackageInfo } from './capacitor-package-info';
 import { CapacitorPlatformInfo } from './capacitor-platform-info';
-import { CapacitorSettingsOpener, WebSettingsOpener } from './capacitor-settings-opener';
+import { WebSettingsOpener } from './capacitor-settings-opener';
 import { CapacitorShare } from './capacitor-share';
-import { CapacitorSystemBars, WebSystemBars } from './capacitor-system-bars';
-import { CapacitorWidgetChannel } from './capacitor-widget-channel';
+import { WebSystemBars } from './capacitor-system-bars';
 import { WebCloudMessaging } from './cloud-messaging-port';
 import { WebCloudServices } from './cloud-services-port';
 import { WebCrashReporting } from './crash-reporting-port';
@@ -56,7 +50,9 @@ const buildVersion = (import.meta.env.VITE_APP_VERSION as string | undefined) ??
  * services on the web. Crash reporting, analytics and the cloud-services start have no
  * service either here or in this build's native project, so they record and log.
  */
-export function createPlatformPorts(options: PlatformPortsOptions = {}): PlatformPorts {
+export async function createPlatformPorts(
+  options: PlatformPortsOptions = {},
+): Promise<PlatformPorts> {
   const version = options.appVersion ?? buildVersion;
   const common = {
     analytics: new WebAnalytics(),
@@ -77,18 +73,9 @@ export function createPlatformPorts(options: PlatformPortsOptions = {}): Platfor
   // A release build never scripts its ports, so the scripted ones stay out of its code.
   const scripted = import.meta.env.MODE !== 'production' && options.scripted === true;
   if (Capacitor.isNativePlatform()) {
-    return {
-      ...common,
-      appLifecycle: new CapacitorAppLifecycle(),
-      cloudMessaging: new CapacitorCloudMessaging(),
-      geolocation: new CapacitorGeolocation(),
-      linkOpener: new CapacitorLinkOpener(),
-      localNotifications: new CapacitorLocalNotifications(),
-      notificationPermission: new CapacitorNotificationPermission(),
-      settingsOpener: new CapacitorSettingsOpener(),
-      systemBars: new CapacitorSystemBars(),
-      widgetChannel: new CapacitorWidgetChannel(),
-    };
+    // A device's own adapters are fetched only on a device.
+    const { nativePorts } = await import('./native-ports');
+    return { ...common, ...nativePorts() };
   }
   return {
     ...common,
