@@ -1,3 +1,9 @@
+import {
+  decodeUtf8,
+  parseJsonWithElementTexts,
+  type JsonWithElementTexts,
+} from './json-element-texts';
+
 /** Why the HTTP client failed. */
 export const HttpFailureKind = {
   connectionTimeout: 'connectionTimeout',
@@ -38,6 +44,11 @@ export interface HttpResponse {
   readonly status: number;
   /** The body: decoded JSON when the response declared a JSON content type, else the text. */
   readonly data: unknown;
+  /**
+   * When the call asked for them (`elementTextsOf`) and the body allowed it: the text of each
+   * element of the array under that key of the body, as the server wrote it.
+   */
+  readonly elementTexts?: readonly string[];
 }
 
 /**
@@ -142,6 +153,8 @@ function fetchFailureKind(error: unknown): HttpFailureKind {
 
 const JSON_CONTENT_TYPE = /^\s*(application|text)\/([\w.-]+\+)?json\s*(;|$)/i;
 
+const contentTypeOf = (answer: Response) => answer.headers.get('content-type') ?? '';
+
 /**
  * A small fetch-based client: request hooks, then the transport, then response or error hooks.
  * No retries, no base URL of its own.
@@ -160,7 +173,13 @@ export class HttpClient {
   }
 
   /** Sends one request; throws an `HttpClientFailure` when it fails in any way. */
-  async send(init: { method: HttpMethod; url: URL; body?: unknown }): Promise<HttpResponse> {
+  async send(init: {
+    method: HttpMethod;
+    url: URL;
+    body?: unknown;
+    /** A top-level key of the JSON answer whose array's element texts the response should carry. */
+    elementTextsOf?: string | undefined;
+  }): Promise<HttpResponse> {
     const summary: HttpRequestSummary = { method: init.method, path: init.url.pathname };
     let request: HttpRequest = {
       method: init.method,
@@ -178,7 +197,7 @@ export class HttpClient {
 
     let response: HttpResponse;
     try {
-      response = await this.#transport(request, summary);
+      response = await this.#transport(request, summary, init.elementTextsOf);
     } catch (error) {
       throw this.#failed(
         error instanceof HttpClientFailure
@@ -208,7 +227,11 @@ export class HttpClient {
     return current;
   }
 
-  async #transport(request: HttpRequest, summary: HttpRequestSummary): Promise<HttpResponse> {
+  async #transport(
+    request: HttpRequest,
+    summary: HttpRequestSummary,
+    elementTextsOf: string | undefined,
+  ): Promise<HttpResponse> {
     const fetchImpl = this.#fetch ?? globalThis.fetch;
     const controller = new AbortController();
     let connectTimer: ReturnType<typeof setTimeout> | undefined;
@@ -242,6 +265,10 @@ export class HttpClient {
       } finally {
         clearTimeout(connectTimer);
       }
+      if (elementTextsOf !== undefined && JSON_CONTENT_TYPE.test(contentTypeOf(answer))) {
+        const bytes = new Uint8Array(await Promise.race([answer.arrayBuffer(), timedOut]));
+        return HttpClient.#decodedWithElementTexts(summary, answer, bytes, elementTextsOf);
+      }
       const text = await Promise.race([answer.text(), timedOut]);
       return HttpClient.#decoded(summary, answer, text);
     } catch (error) {
@@ -252,9 +279,36 @@ export class HttpClient {
     }
   }
 
+  /**
+   * A JSON answer read from its bytes, with the element texts of the array under the key when
+   * the answer's form allows; otherwise as `#decoded` reads its text.
+   */
+  static #decodedWithElementTexts(
+    summary: HttpRequestSummary,
+    answer: Response,
+    bytes: Uint8Array,
+    key: string,
+  ): HttpResponse {
+    let parsed: JsonWithElementTexts | undefined;
+    try {
+      parsed = parseJsonWithElementTexts(bytes, key);
+    } catch {
+      // Judged below on the text, as every other answer.
+    }
+    if (parsed?.elementTexts === undefined) {
+      return HttpClient.#decoded(summary, answer, decodeUtf8(bytes));
+    }
+    return {
+      request: summary,
+      status: answer.status,
+      data: parsed.value,
+      elementTexts: parsed.elementTexts,
+    };
+  }
+
   static #decoded(summary: HttpRequestSummary, answer: Response, text: string): HttpResponse {
     const status = answer.status;
-    if (!JSON_CONTENT_TYPE.test(answer.headers.get('content-type') ?? '')) {
+    if (!JSON_CONTENT_TYPE.test(contentTypeOf(answer))) {
       return { request: summary, status, data: text };
     }
     if (text.trim() === '') return { request: summary, status, data: null };

@@ -131,6 +131,15 @@ describe('RequestExecutor requests', () => {
     expect(Array.isArray(body.stations)).toBe(true);
   });
 
+  it('returns the text the server wrote for each element of an array of the answer', async () => {
+    const { json, elementTexts } = await buildTestExecutor(api.url).executeWithElementTexts(
+      stations,
+      'stations',
+    );
+    expect(json).toStrictEqual(await buildTestExecutor(api.url).execute(stations));
+    expect(elementTexts?.map((text) => JSON.parse(text) as unknown)).toStrictEqual(json.stations);
+  });
+
   it('sends the query map', async () => {
     await buildTestExecutor(api.url)
       .execute(
@@ -269,19 +278,27 @@ describe('RequestExecutor error mapping', () => {
     ],
     ['truncated', {}, UnknownNetworkException, { error: expect.any(ResponseDecodeError) }],
     ['nonObject', {}, TypeError, {}],
-  ])('fault %s %j throws %o', async (fault, extra, type, fields) => {
-    await api.fault({
-      operation: 'stations',
-      count: 1,
-      fault,
-      errorCode: 'T7',
-      errorMessage: 'Come back soon',
-      ...extra,
-    });
-    const error = await rejectionOf(executor().execute(stations));
-    expect(error).toBeInstanceOf(type);
-    expect(error).toMatchObject(fields);
-  });
+  ])(
+    'fault %s %j throws %o, also when the element texts are asked for',
+    async (fault, extra, type, fields) => {
+      await api.fault({
+        operation: 'stations',
+        count: 2,
+        fault,
+        errorCode: 'T7',
+        errorMessage: 'Come back soon',
+        ...extra,
+      });
+      for (const call of [
+        () => executor().execute(stations),
+        () => executor().executeWithElementTexts(stations, 'stations'),
+      ]) {
+        const error = await rejectionOf(call());
+        expect(error).toBeInstanceOf(type);
+        expect(error).toMatchObject(fields);
+      }
+    },
+  );
 
   it('throws the client failure itself for a 200 without result code', async () => {
     await api.fault({ operation: 'stations', count: 1, fault: 'noResultCode' });

@@ -1,7 +1,12 @@
 import { delay, describeJsonValue, isJsonObject } from '../../domain';
 import { Logger, stackOf } from '../utils/logging';
 import type { BaseNetworkRequest } from './base-network-request';
-import { HttpClientFailure, type HttpClient, type HttpMethod } from './http-client';
+import {
+  HttpClientFailure,
+  type HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+} from './http-client';
 import { InvalidRequestPathError } from './invalid-request-path-error';
 
 /** How long every request waits first when the flavour simulates a slow network. */
@@ -24,13 +29,31 @@ export class RequestExecutor {
 
   /** Sends the request and returns the response's JSON object, envelope fields included. */
   async execute(request: BaseNetworkRequest): Promise<Record<string, unknown>> {
-    const body = await this.#send(request);
+    const body = (await this.#send(request)).data;
     if (!isJsonObject(body)) {
       throw new TypeError(
         `Expected a JSON object in the answer to ${request.method} ${request.path}, got ${describeJsonValue(body)}`,
       );
     }
     return body;
+  }
+
+  /**
+   * `execute`, and the text of each element of the array under `key` of the answer as the server
+   * wrote it, when the answer's form allowed splitting it cheaply; none otherwise.
+   */
+  async executeWithElementTexts(
+    request: BaseNetworkRequest,
+    key: string,
+  ): Promise<{ json: Record<string, unknown>; elementTexts: readonly string[] | undefined }> {
+    const response = await this.#send(request, key);
+    const body = response.data;
+    if (!isJsonObject(body)) {
+      throw new TypeError(
+        `Expected a JSON object in the answer to ${request.method} ${request.path}, got ${describeJsonValue(body)}`,
+      );
+    }
+    return { json: body, elementTexts: response.elementTexts };
   }
 
   /**
@@ -41,7 +64,7 @@ export class RequestExecutor {
     await this.#send(request);
   }
 
-  async #send(request: BaseNetworkRequest): Promise<unknown> {
+  async #send(request: BaseNetworkRequest, elementTextsOf?: string): Promise<HttpResponse> {
     try {
       if (this.#simulateSlowNetwork) await delay(SLOW_NETWORK_DELAY_MS);
       const url = this.#urlOf(request);
@@ -49,8 +72,9 @@ export class RequestExecutor {
         method: methodOf(request),
         url,
         ...(request.kind === 'PostNetworkRequest' ? { body: request.body } : {}),
+        elementTextsOf,
       });
-      return response.data;
+      return response;
     } catch (error) {
       if (!(error instanceof HttpClientFailure)) {
         this.#logger.info('Network error: ', error, stackOf(error));
