@@ -121,6 +121,54 @@ describe('FileStorageImpl reading and writing', () => {
     expect([...fileSystem.files.keys()]).toEqual(['local_deviation_messages_storage.json']);
   });
 
+  it.each([
+    ['through a temporary file', false],
+    ['in place', true],
+  ])(
+    'writes files of different postfixes at once and the writes of one file in turn, %s',
+    async (_, atomic) => {
+      /** Counts the writes under way at once: from writing a file, or its temporary file, to its rename. */
+      class CountingFileSystem extends InMemoryFileSystem {
+        readonly writesAtOnce: number[] = [];
+        readonly #underWay = new Set<string>();
+        override async write(path: string, text: string): Promise<void> {
+          const file = path.replace(/\.tmp$/, '');
+          if (this.#underWay.has(file)) throw new Error(`two writes of ${file} at once`);
+          this.#underWay.add(file);
+          this.writesAtOnce.push(this.#underWay.size);
+          for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+          await super.write(path, text);
+          if (file === path) this.#underWay.delete(file);
+        }
+        override async rename(from: string, to: string): Promise<void> {
+          await super.rename(from, to);
+          this.#underWay.delete(to);
+        }
+      }
+      const fileSystem = new CountingFileSystem();
+      if (atomic) Object.assign(fileSystem, { writesAtomically: true });
+      const reporter = new RecordingExceptionReporter();
+      const storage = new FileStorageImpl({
+        fileName: 'local_timetable_storage',
+        fileSystem,
+        reporter,
+      });
+
+      await Promise.all([
+        storage.writeText('{"n":1}', 'A'),
+        storage.writeText('{"n":2}', 'B'),
+        storage.writeText('{"n":3}', 'A'),
+        storage.writeData({ n: 4 }, 'C'),
+      ]);
+
+      expect(Math.max(...fileSystem.writesAtOnce)).toBe(3);
+      expect(await storage.readData('A')).toEqual({ n: 3 });
+      expect(await storage.readData('B')).toEqual({ n: 2 });
+      expect(await storage.readData('C')).toEqual({ n: 4 });
+      expect(reporter.reports).toEqual([]);
+    },
+  );
+
   it('leaves the old content when a write is interrupted before the rename', async () => {
     const { fileSystem, storage } = memoryStorage('local_favorites_storage');
     await storage.writeData({ stations: ['old'] });

@@ -40,21 +40,22 @@ export interface FileStorageImplOptions {
 const DIRECTORY_IN_THE_WAY = 'A directory stands where the file should be';
 
 /**
- * One lock per file name on each file system, shared by every storage object of that name: the
- * data access may build several for one file, and all of them write through one temporary file.
+ * One lock per file path on each file system, shared by every storage object: the data access
+ * may build several for one file, and all of them write it through one temporary file
+ * ("<path>.tmp"). Files of different paths have nothing in common, so they are written at once.
  */
-const locks = new WeakMap<FileSystemPort, Map<StorageFileName, Mutex>>();
+const locks = new WeakMap<FileSystemPort, Map<string, Mutex>>();
 
-function sharedLock(fileSystem: FileSystemPort, fileName: StorageFileName): Mutex {
-  let byName = locks.get(fileSystem);
-  if (byName === undefined) {
-    byName = new Map();
-    locks.set(fileSystem, byName);
+function sharedLock(fileSystem: FileSystemPort, path: string): Mutex {
+  let byPath = locks.get(fileSystem);
+  if (byPath === undefined) {
+    byPath = new Map();
+    locks.set(fileSystem, byPath);
   }
-  let lock = byName.get(fileName);
+  let lock = byPath.get(path);
   if (lock === undefined) {
     lock = new Mutex();
-    byName.set(fileName, lock);
+    byPath.set(path, lock);
   }
   return lock;
 }
@@ -77,7 +78,8 @@ function decodeObject(text: string): JsonMap {
 }
 
 /**
- * A JSON file in the app's private directory, serialised by the lock of its name. Writes go to
+ * A JSON file in the app's private directory (one per postfix), serialised by the lock of its
+ * path. Writes go to
  * "<name>.json.tmp" first and are renamed over the file, so an interrupted write leaves either
  * the old content or the new one; on a file system whose writes are atomic already (the web's)
  * they go straight to the file. A damaged file is reported and then deleted when it is a
@@ -90,9 +92,6 @@ export class FileStorageImpl implements FileStorage {
   readonly #fileSystem: FileSystemPort;
   readonly #reporter: UnhandledExceptionReporter;
   readonly #clock: Clock;
-  // Shared with other storage objects of the same file. Not reentrant: nothing below takes it
-  // while holding it.
-  readonly #lock: Mutex;
 
   constructor(options: FileStorageImplOptions) {
     this.fileName = options.fileName;
@@ -100,7 +99,14 @@ export class FileStorageImpl implements FileStorage {
     this.#fileSystem = options.fileSystem;
     this.#reporter = options.reporter;
     this.#clock = options.clock ?? systemClock;
-    this.#lock = sharedLock(options.fileSystem, options.fileName);
+  }
+
+  /**
+   * Runs `operation` under the lock of the file's path, shared with other storage objects of the
+   * same file. Not reentrant: no operation takes it while holding it.
+   */
+  #exclusive<T>(path: string, operation: () => Promise<T>): Promise<T> {
+    return sharedLock(this.#fileSystem, path).runExclusive(operation);
   }
 
   /** The file's path inside the private directory. */
@@ -109,13 +115,13 @@ export class FileStorageImpl implements FileStorage {
   }
 
   writeData(map: JsonMap, fileNamePostfix?: string): Promise<void> {
-    return this.#lock.runExclusive(() =>
-      this.#write(this.pathOf(fileNamePostfix), JSON.stringify(map)),
-    );
+    const path = this.pathOf(fileNamePostfix);
+    return this.#exclusive(path, () => this.#write(path, JSON.stringify(map)));
   }
 
   writeText(json: string, fileNamePostfix?: string): Promise<void> {
-    return this.#lock.runExclusive(() => this.#write(this.pathOf(fileNamePostfix), json));
+    const path = this.pathOf(fileNamePostfix);
+    return this.#exclusive(path, () => this.#write(path, json));
   }
 
   /** Writes the text as the file's whole content; runs under the lock. */
@@ -159,7 +165,7 @@ export class FileStorageImpl implements FileStorage {
     fileNamePostfix?: string,
   ): Promise<T | undefined> {
     const path = this.pathOf(fileNamePostfix);
-    const outcome = await this.#lock.runExclusive(async () => {
+    const outcome = await this.#exclusive(path, async () => {
       if (!(await this.#fileSystem.exists(path))) {
         if (!(await this.#fileSystem.isDirectory(path))) return { value: undefined };
         const damaged = new DamagedStorageFileError(path, new Error(DIRECTORY_IN_THE_WAY));
@@ -190,7 +196,8 @@ export class FileStorageImpl implements FileStorage {
   }
 
   deleteFile(fileNamePostfix?: string): Promise<void> {
-    return this.#lock.runExclusive(() => this.#deleteIfExists(this.pathOf(fileNamePostfix)));
+    const path = this.pathOf(fileNamePostfix);
+    return this.#exclusive(path, () => this.#deleteIfExists(path));
   }
 
   async #deleteIfExists(path: string): Promise<void> {
