@@ -16,6 +16,7 @@ import { RecentlyUsedStationsLocalSource } from '../business-logic/repos/recentl
 import { RecentlyUsedStationsRepo } from '../business-logic/repos/recently-used-stations/recently-used-stations-repo';
 import type { NearbyStation } from '../business-logic/repos/stations/station-extension';
 import { TimetableLocalSource } from '../business-logic/repos/timetable/timetable-local-source';
+import type { FetchedTimetables } from '../business-logic/repos/timetable/timetable-remote-source';
 import {
   TimetableRepo,
   type TimetableRepoDependencies,
@@ -84,10 +85,10 @@ export class FakeTimetableRemote {
   failure: Error | undefined;
   answer: (ids: string[]) => StationTimetableResponse[] = (ids) => ids.map(board);
 
-  async getTimetablesForStations(
+  async getTimetablesWithTexts(
     filters: readonly StationActiveLineFilter[],
     _lineColours: TrainLineTable,
-  ): Promise<StationTimetableResponse[]> {
+  ): Promise<FetchedTimetables> {
     const call: FakeRemoteCall = {
       ids: filters.map((f) => f.id),
       filters,
@@ -101,7 +102,7 @@ export class FakeTimetableRemote {
       if (this.durationMs > 0) await delay(this.durationMs);
       else await Promise.resolve();
       if (this.failure) throw this.failure;
-      return this.answer(call.ids);
+      return { boards: this.answer(call.ids), answerTexts: undefined };
     } finally {
       this.inFlight--;
       call.endedAt = Date.now();

@@ -10,8 +10,8 @@ import { StationTimetableResponseStorageObject } from './storage-records/station
  * this source is the only writer of its files.
  */
 export class TimetableLocalSource {
-  // Not reentrant: no operation below calls another one.
-  readonly #lock = new Mutex();
+  // One per station, as its file. Not reentrant: no operation below calls another one.
+  readonly #locks = new Map<string, Mutex>();
   readonly #known = new Map<string, StationTimetableResponseStorageObject>();
 
   readonly #storage: FileStorage;
@@ -22,12 +22,22 @@ export class TimetableLocalSource {
     this.#clock = clock;
   }
 
+  /** Runs `operation` under the station's lock: the stations' files are read and written apart. */
+  #exclusive<T>(stationId: string, operation: () => Promise<T>): Promise<T> {
+    let lock = this.#locks.get(stationId);
+    if (lock === undefined) {
+      lock = new Mutex();
+      this.#locks.set(stationId, lock);
+    }
+    return lock.runExclusive(operation);
+  }
+
   /**
    * The stored boards of the station, or none. A damaged file is reported and removed by the
    * storage, so it reads as none as well.
    */
   getTimetableFor(stationId: string): Promise<StationTimetableResponseStorageObject | undefined> {
-    return this.#lock.runExclusive(async () => {
+    return this.#exclusive(stationId, async () => {
       const known = this.#known.get(stationId);
       if (known !== undefined) return known;
       const stored = await this.#storage.readObject(
@@ -39,12 +49,21 @@ export class TimetableLocalSource {
     });
   }
 
+  /**
+   * Stores the station's boards; `answerText` is their part of the server's answer, which is then
+   * stored as it is instead of the boards written out again.
+   */
   storeTimetableFor(
     response: StationTimetableResponse,
     stationId: string,
+    answerText?: string,
   ): Promise<StationTimetableResponseStorageObject> {
-    return this.#lock.runExclusive(async () => {
-      const stored = new StationTimetableResponseStorageObject(this.#clock.now(), response);
+    return this.#exclusive(stationId, async () => {
+      const stored = new StationTimetableResponseStorageObject(
+        this.#clock.now(),
+        response,
+        answerText,
+      );
       // Forget first: when the write fails, the file's content is not known any more.
       this.#known.delete(stationId);
       await this.#storage.writeText(stored.toText(), stationId);
@@ -54,7 +73,7 @@ export class TimetableLocalSource {
   }
 
   clearTimetableFor(stationId: string): Promise<void> {
-    return this.#lock.runExclusive(async () => {
+    return this.#exclusive(stationId, async () => {
       this.#known.delete(stationId);
       await this.#storage.deleteFile(stationId);
     });

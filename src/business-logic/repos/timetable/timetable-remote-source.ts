@@ -10,6 +10,13 @@ import { systemClock, type Clock } from '../../utils/clock';
 
 export const TIMETABLE_LIST_PATH = '/api/station/timetable/list';
 
+/** The boards of an answer and, when the answer allowed it, each board's part of its text. */
+export interface FetchedTimetables {
+  readonly boards: StationTimetableResponse[];
+  /** The text the server wrote for each board, in the order of `boards`; none when not known. */
+  readonly answerTexts: readonly string[] | undefined;
+}
+
 /** The boards of many stations in one POST. */
 export class TimetableRemoteSource {
   readonly #executor: RequestExecutor;
@@ -25,10 +32,22 @@ export class TimetableRemoteSource {
     stationFilters: readonly StationActiveLineFilter[],
     lineColours: TrainLineTable,
   ): Promise<StationTimetableResponse[]> {
+    return (await this.getTimetablesWithTexts(stationFilters, lineColours)).boards;
+  }
+
+  /** `getTimetablesForStations`, with each board's part of the answer's text when it is known. */
+  async getTimetablesWithTexts(
+    stationFilters: readonly StationActiveLineFilter[],
+    lineColours: TrainLineTable,
+  ): Promise<FetchedTimetables> {
     const body = stationFiltersToTransport(stationFilters).toJson();
-    const json = await this.#executor.execute(
+    const { json, elementTexts } = await this.#executor.executeWithElementTexts(
       new PostNetworkRequest({ path: TIMETABLE_LIST_PATH, body }),
+      'timetables',
     );
-    return timetableListAnswerToDomain(json, lineColours, this.#clock);
+    const boards = timetableListAnswerToDomain(json, lineColours, this.#clock);
+    // The mapping reads one board per element of "timetables", in order.
+    const answerTexts = elementTexts?.length === boards.length ? elementTexts : undefined;
+    return { boards, answerTexts };
   }
 }

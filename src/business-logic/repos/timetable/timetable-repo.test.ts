@@ -9,6 +9,7 @@ import { FakeTimetableRemote, board, homeFixture, station } from '../../../test/
 import { buildTestExecutor, testApiForSuite, watchedFetch } from '../../../test/network-fixture';
 import { NetworkException } from '../../network/exceptions/network-exception';
 import { REQUEST_DEADLINE_MS } from '../../network/request-executor-factory';
+import { TimetableLocalSource } from './timetable-local-source';
 import { TimetableRemoteSource } from './timetable-remote-source';
 
 type Published = StateObject<readonly StationTimetableWrapper[]>;
@@ -59,6 +60,22 @@ describe('TimetableRepo against the demo server', () => {
     expect(state.data?.[3]?.timetableResponse).toBe(state.data?.[0]?.timetableResponse);
     expect(state.data?.[0]?.timetableResponse?.departures?.length).toBeGreaterThan(0);
     for (const id of ['OSL', 'NTH', 'LYS']) expect(fixture.cachedFile(id)).toBeDefined();
+  });
+
+  it('stores each board as the server wrote it, and a new start reads the same boards', async () => {
+    await fixture.setFavorites('OSL', 'NTH');
+    await fixture.repo.fetchTimetableForStations();
+    const shown = fixture.repo.timetableListenable.value.data?.map((w) => w.timetableResponse);
+
+    for (const id of ['OSL', 'NTH']) {
+      const file = JSON.parse(fixture.cachedFile(id) ?? '') as { data: Record<string, unknown> };
+      expect(Object.keys(file.data)).toEqual(['receivedAt', 'lines', 'answer']);
+      expect(file.data['answer']).toMatchObject({ station: { id } });
+    }
+    const restarted = new TimetableLocalSource(fixture.timetableStorage);
+    const read = await Promise.all(['OSL', 'NTH'].map((id) => restarted.getTimetableFor(id)));
+    expect(read.map((stored) => stored?.data)).toStrictEqual(shown);
+    expect(fixture.reporter.reports).toEqual([]);
   });
 
   it('without home stations loads the station list and publishes an empty success, no POST', async () => {

@@ -56,7 +56,7 @@ export interface TimetableRecentlyUsed {
 }
 
 export interface TimetableRepoDependencies {
-  readonly remoteSource: Pick<TimetableRemoteSource, 'getTimetablesForStations'>;
+  readonly remoteSource: Pick<TimetableRemoteSource, 'getTimetablesWithTexts'>;
   readonly localSource: TimetableLocalSource;
   readonly trainLinesRepo: TimetableLineColours;
   readonly lineFilterRepo: TimetableLineFilters;
@@ -286,13 +286,18 @@ export class TimetableRepo {
       await lineFilterRepo.getAllLineFilters(),
       stationIds,
     );
-    const responses = await remoteSource.getTimetablesForStations(filters, lineColours);
-    for (const response of responses) {
-      const id = response.station.id;
-      if (id === undefined) throw new Error('A board of the answer has no station id');
-      await localSource.storeTimetableFor(response, id);
-    }
-    return responses;
+    const { boards, answerTexts } = await remoteSource.getTimetablesWithTexts(filters, lineColours);
+    // The boards before the first one without a station id are stored, all at once.
+    const unnamed = boards.findIndex((board) => board.station.id === undefined);
+    const named = unnamed < 0 ? boards : boards.slice(0, unnamed);
+    const stored = await Promise.allSettled(
+      named.map((board, index) =>
+        localSource.storeTimetableFor(board, board.station.id ?? '', answerTexts?.[index]),
+      ),
+    );
+    for (const outcome of stored) if (outcome.status === 'rejected') throw outcome.reason;
+    if (unnamed >= 0) throw new Error('A board of the answer has no station id');
+    return boards;
   }
 
   #publishError(error: unknown): void {

@@ -17,7 +17,7 @@ import {
   aWagon,
 } from '../../../../test/domain-fixtures';
 import { testApiForSuite } from '../../../../test/network-fixture';
-import { trainLinesToMap } from '../../../transport-mapper';
+import { timetableListAnswerToDomain, trainLinesToMap } from '../../../transport-mapper';
 import { TrainLinesRemoteSource } from '../../train-lines/train-lines-remote-source';
 import { TimetableRemoteSource } from '../timetable-remote-source';
 import { StationTimetableResponseStorageObject } from './station-timetable-response-storage-object';
@@ -197,18 +197,99 @@ describe('the text of a stored board', () => {
   describe('on the demo boards', () => {
     const api = testApiForSuite();
 
-    it('reads every board of the demo stations back', async () => {
+    const ids = ['OSL', 'NTH', 'SKO', 'LYS', 'STB', 'SV', 'ASR', 'SPI', 'LIE', 'DRM'];
+    const fetchBoards = async () => {
       const colours = trainLinesToMap(await new TrainLinesRemoteSource(api.executor).fetchLines());
-      const ids = ['OSL', 'NTH', 'SKO', 'LYS', 'STB', 'SV', 'ASR', 'SPI', 'LIE', 'DRM'];
-      const boards = await new TimetableRemoteSource(api.executor).getTimetablesForStations(
+      return new TimetableRemoteSource(api.executor).getTimetablesWithTexts(
         ids.map((id) => ({ id, lineFilter: [] })),
         colours,
       );
+    };
+
+    it('reads every board of the demo stations back', async () => {
+      const { boards } = await fetchBoards();
       expect(boards.length).toBe(ids.length);
       for (const board of boards) {
         const stored = envelope(board);
         expect(readBack(stored)).toStrictEqual(stored);
       }
     });
+
+    it('stores each board as its part of the answer, which reads back as the same board', async () => {
+      const { boards, answerTexts } = await fetchBoards();
+      expect(answerTexts).toHaveLength(ids.length);
+      boards.forEach((board, index) => {
+        const answer = answerTexts?.[index] ?? '';
+        const stored = new StationTimetableResponseStorageObject(T0, board, answer);
+        const text = stored.toText();
+        expect(text).toContain(`"answer":${answer}}}`);
+        expect(readBack(stored)).toStrictEqual(envelope(board));
+      });
+    });
+  });
+});
+
+describe('a board stored as its part of the answer', () => {
+  /** An answer part of one row on line "L1", and the board the app read from it. */
+  const part = {
+    station: { id: 'OSL' },
+    departures: [
+      {
+        identifier: 'L1-1',
+        lineRef: 'L1',
+        name: 'Drammen',
+        time: '2026-12-21T10:00:00Z',
+        newTime: null,
+        currentServerTime: '2026-12-21T09:58:00Z',
+        unknownDelay: false,
+        platform: '4',
+        newPlatform: null,
+        platformSectors: null,
+        operator: 'VY',
+        status: null,
+        message: null,
+        messageColorHex: null,
+        messageLevel: null,
+        additionalServices: null,
+        serviceJourneys: null,
+        showMessageInVerticalTimetable: false,
+        via: null,
+        trainParts: null,
+        trainPartsDescription: null,
+        direction: 'TO',
+        stopPoint: 3,
+        type: 'TRAIN',
+      },
+    ],
+    arrivals: null,
+    isEstimated: false,
+  };
+  const receivedAt = new Date('2026-12-21T09:58:01.500Z');
+  const line = aTrainLine({ name: 'L1', bgColor: 'FF00AA00' });
+  const [board] = timetableListAnswerToDomain(
+    { resultCode: 'SUCCESS', timetables: [part] },
+    trainLinesToMap([line]),
+    { now: () => receivedAt },
+  );
+  const stored = new StationTimetableResponseStorageObject(T0, board!, JSON.stringify(part));
+
+  it('keeps the badges its rows showed and the time it was received', () => {
+    const read = readBack(stored);
+    expect(read).toStrictEqual(envelope(board!));
+    expect(read.data.departures?.[0]?.line).toStrictEqual(line);
+    expect(read.data.updatedAt).toEqual(receivedAt);
+  });
+
+  it.each<[string, (data: Record<string, unknown>) => void]>([
+    ['a missing receive time', (data) => delete data['receivedAt']],
+    ['a receive time that is no time', (data) => (data['receivedAt'] = 'soon')],
+    ['badges that are no list', (data) => (data['lines'] = {})],
+    ['a badge without colours', (data) => (data['lines'] = [{ name: 'L1' }])],
+    ['an answer part that is no board', (data) => (data['answer'] = { departures: 'many' })],
+    ['an answer part of another form', (data) => (data['answer'] = [part])],
+  ])('refuses %s', (_, damage) => {
+    const json = JSON.parse(stored.toText()) as { data: Record<string, unknown> };
+    damage(json.data);
+    expect(() => StationTimetableResponseStorageObject.fromJson(json)).toThrow(TypeError);
   });
 });

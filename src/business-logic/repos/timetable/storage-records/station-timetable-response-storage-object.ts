@@ -1,26 +1,84 @@
-import { StationTimetableResponse } from '../../../../domain';
+import {
+  JsonReadError,
+  StationTimetableResponse,
+  TrainLine,
+  parseIsoDateTime,
+  writeDateTime,
+} from '../../../../domain';
 import type { JsonMap } from '../../../storage/file-storage';
 import { FileStorageObject } from '../../../storage/file-storage-object';
+import { formatLocalDateTime } from '../../../storage/local-date-time';
+import { timetableListAnswerToDomain, trainLinesToMap } from '../../../transport-mapper';
 
 const RECORD = 'StationTimetableResponseStorageObject';
 
-/** One station's boards as stored at the last refresh, in the cache envelope. */
+/**
+ * One station's boards as stored at the last refresh, in the cache envelope. The envelope's
+ * "data" is either the board as the domain writes it, or, when the board came with its part of
+ * the server's answer, that part as the server wrote it ("answer"), with the time it was received
+ * ("receivedAt") and the line badges its rows show ("lines"), which read it into the same board
+ * again. Storing the answer's own text spares writing the whole board out on every refresh.
+ */
 export class StationTimetableResponseStorageObject extends FileStorageObject<StationTimetableResponse> {
+  readonly #answerText: string | undefined;
+
+  /** `answerText` is the board's part of the server's answer, which `data` was read from. */
+  constructor(updatedAt: Date, data: StationTimetableResponse, answerText?: string) {
+    super(updatedAt, data);
+    this.#answerText = answerText;
+  }
+
   static fromJson(json: unknown): StationTimetableResponseStorageObject {
     const { updatedAt, data } = FileStorageObject.readEnvelope(RECORD, json, (value) =>
       FileStorageObject.readObject(RECORD, value, (object) =>
-        StationTimetableResponse.fromJson(object),
+        'answer' in object ? readAnswer(object) : StationTimetableResponse.fromJson(object),
       ),
     );
     return new StationTimetableResponseStorageObject(updatedAt, data);
   }
 
+  /** The envelope with the board as the domain writes it. */
   toJson(): JsonMap {
     return this.envelopeJson((response) => response.toJson());
   }
 
-  /** The file's text: `JSON.stringify(toJson())`. */
+  /** The file's text: with the answer's part when the board has one, else `JSON.stringify(toJson())`. */
   toText(): string {
-    return JSON.stringify(this.toJson());
+    const answer = this.#answerText;
+    if (answer === undefined) return JSON.stringify(this.toJson());
+    const board = this.data;
+    const lines = new Map<string, TrainLine>();
+    for (const rows of [board.departures, board.arrivals]) {
+      for (const row of rows ?? []) if (row.line !== undefined) lines.set(row.line.name, row.line);
+    }
+    const head = JSON.stringify({
+      updatedAt: formatLocalDateTime(this.updatedAt),
+      data: {
+        receivedAt: writeDateTime(board.updatedAt),
+        lines: [...lines.values()].map((line) => line.toJson()),
+      },
+    });
+    // The answer's part goes in as it is, as the last key of "data".
+    return [head.slice(0, -2), ',"answer":', answer, '}}'].join('');
   }
+}
+
+/** The board of a stored answer part, read as the answer was, with the stored badges. */
+function readAnswer(data: JsonMap): StationTimetableResponse {
+  const receivedText = data['receivedAt'];
+  const receivedAt = typeof receivedText === 'string' ? parseIsoDateTime(receivedText) : undefined;
+  if (receivedAt === undefined) {
+    throw new JsonReadError(RECORD, 'receivedAt', 'missing or not an ISO-8601 date-time');
+  }
+  const lines = FileStorageObject.readArray(RECORD, data['lines'], TrainLine.fromJson);
+  const boards = timetableListAnswerToDomain(
+    { resultCode: 'SUCCESS', timetables: [data['answer']] },
+    trainLinesToMap(lines),
+    { now: () => receivedAt },
+  );
+  const board = boards[0];
+  if (boards.length !== 1 || board === undefined) {
+    throw new JsonReadError(RECORD, 'answer', 'not one board');
+  }
+  return board;
 }
