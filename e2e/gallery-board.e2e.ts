@@ -307,7 +307,7 @@ test.describe('train composition', () => {
     await expect(variant('eight-to').getByRole('img', { name: '8 cars, towards A' })).toBeVisible();
 
     // Towards A at 40 m on a strip W wide: the first wagon starts at 40 × W / 240.
-    const strip = await box(variant('eight-to').locator('.vexo-train-row'));
+    const strip = await box(variant('eight-to').locator('.vexo-train-strip'));
     const first = await box(variant('eight-to').locator('.vexo-wagon[data-number="8"]'));
     expect(first.x - strip.x).toBeCloseTo((40 * strip.width) / 240, 0);
     await keepScreenshot(page, 'train-composition', section);

@@ -8,10 +8,33 @@ interface Pixels {
   at(x: number, y: number): readonly [number, number, number];
 }
 
-/** The pixels the browser drew for an element's box, in CSS pixels. */
-async function drawnPixels(page: Page, element: Locator): Promise<Pixels> {
-  const b = await element.boundingBox();
-  if (!b) throw new Error('element has no box');
+type Box = { x: number; y: number; width: number; height: number };
+
+/** A wagon's shape: the lower 20 of its 28 units (its ::before). */
+async function shapeBox(wagon: Locator): Promise<Box> {
+  const b = await wagon.boundingBox();
+  if (!b) throw new Error('wagon has no box');
+  const unit = b.height / 28;
+  return { x: b.x, y: b.y + 8 * unit, width: b.width, height: 20 * unit };
+}
+
+/**
+ * The line of an occupied wagon's car number (its text): as wide as the text, 9 units high from
+ * 8 units under the wagon's top.
+ */
+async function numberBox(wagon: Locator): Promise<Box> {
+  return wagon.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const text = range.getBoundingClientRect();
+    const b = el.getBoundingClientRect();
+    const unit = b.height / 28;
+    return { x: text.x, y: b.y + 8 * unit, width: text.width, height: 9 * unit };
+  });
+}
+
+/** The pixels the browser drew for a box of the page, in CSS pixels. */
+async function drawnPixels(page: Page, b: Box): Promise<Pixels> {
   const clip = {
     x: Math.round(b.x),
     y: Math.round(b.y),
@@ -58,7 +81,7 @@ test.describe('train composition pixels', () => {
     const variant = page.locator('[data-variant="eight-to"]');
     const wagon = variant.locator('.vexo-wagon[data-number="4"]');
     await wagon.scrollIntoViewIfNeeded();
-    const shape = await drawnPixels(page, wagon.locator('.vt-shape'));
+    const shape = await drawnPixels(page, await shapeBox(wagon));
     expect(shape.height).toBe(20);
 
     // The column through the middle of the wagon: body from the top row to the bottom row.
@@ -70,7 +93,8 @@ test.describe('train composition pixels', () => {
     expect(occupied.slice(-8)).toEqual(Array(8).fill(true));
 
     // Every row of the car number shows the wagon's light body around the dark digit.
-    const number = await drawnPixels(page, wagon.locator('.vexo-car-number'));
+    const number = await drawnPixels(page, await numberBox(wagon));
+    expect(number.height).toBe(9);
     for (let y = 0; y < number.height; y++) {
       const row = Array.from({ length: number.width }, (_, x) => number.at(x, y));
       expect(row.some(isBright), `number row ${y} has the wagon behind it`).toBe(true);
@@ -86,7 +110,7 @@ test.describe('train composition pixels', () => {
       variant.locator('.vexo-wagon[data-shape="trainCarClosedBackToDouble"]'),
       variant.locator('.vexo-wagon[data-number="4"]'),
     ]) {
-      const shape = await drawnPixels(page, wagon.locator('.vt-shape'));
+      const shape = await drawnPixels(page, await shapeBox(wagon));
       // A quarter in, away from the closed marks in the middle.
       const x = Math.floor(shape.width / 4);
       expect(isStrip(shape.at(x, 1)), 'top row').toBe(false);

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { ErrorBoundary } from '../error-boundary';
 import { BoardColors } from '../monitor/board-theme';
 import { VexoTrainComponentView, type VexoTrainComponentProps } from './vexo-train-component';
 
 /** The composition drawing, or an empty strip when the composition cannot be drawn. */
-export function VexoTrainComponent(props: VexoTrainComponentProps) {
+export const VexoTrainComponent = memo(function VexoTrainComponent(props: VexoTrainComponentProps) {
   return (
     <ErrorBoundary
       fallback={<div style={{ background: BoardColors.boardBackgroundBlack, height: 48 }} />}
@@ -11,7 +12,7 @@ export function VexoTrainComponent(props: VexoTrainComponentProps) {
       <VexoTrainComponentView {...props} />
     </ErrorBoundary>
   );
-}
+});
 
 export { MAGNIFIER_EVENT, type VexoTrainComponentProps } from './vexo-train-component';
 export {

@@ -1,18 +1,17 @@
 import {
-  memo,
   useMemo,
   useRef,
   useState,
   type CSSProperties,
   type KeyboardEvent,
   type PointerEvent,
+  type ReactElement,
   type ReactNode,
 } from 'react';
 import type { TrainDirection, TrainPart, WagonServiceType } from '../../../domain';
-import { BoardPixelPerfectSize } from '../monitor/board-pixel-perfect-size';
 import { shapeUrl } from '../monitor/board-icons';
 import { textScaleVar } from '../monitor/board-theme';
-import { useTextScale } from '../../core/environment';
+import { useDevicePixelRatio, useTextScale } from '../../core/environment';
 import {
   closedRunMarkers,
   closedWagonIcon,
@@ -44,186 +43,198 @@ export interface VexoTrainComponentProps {
   readonly onEvent?: ((name: string) => void | Promise<void>) | undefined;
 }
 
-// The drawing is laid out against its own width in CSS container units (the root is an
-// inline-size container), so it needs no measuring pass: 100cqw is the strip's width W.
-const css = (l: WidthLength) => `calc(${l.perWidth * 100}cqw + ${l.px}px)`;
+// The drawing is laid out against its own width, so it needs no measuring pass: wagons are
+// placed in percentages of the strip's width W (their containing block), heights and type in
+// container units (the root is an inline-size container, 100cqw = W).
+const css = (l: WidthLength) =>
+  l.px === 0 ? `${l.perWidth * 100}%` : `calc(${l.perWidth * 100}% + ${l.px}px)`;
 
 /*
- * The pictures of the drawing as shared classes (one rule per picture, added once), so the many
- * wagons of a long board carry class names rather than inline images.
+ * A wagon is one element: its shape (with the occupancy fill, or the marks of a closed run) is
+ * drawn by its ::before, its on-board services by its ::after, and its car number is its text.
+ * The pictures come as shared classes that set custom properties (one rule per picture or set
+ * of marks, added once), so the many wagons of a long board carry class names, not images.
  */
-const pictureRules = new Set<string>();
-let pictureSheet: CSSStyleSheet | undefined;
+const rules = new Set<string>();
+let sheet: CSSStyleSheet | undefined;
 
-type PictureUse = 'picture' | 'filled';
-
-/**
- * The class that draws a picture. A filled one also lays the occupancy colour (`--fill`) over
- * the picture's lower 40 % and masks both with the picture, so one element draws what a picture
- * and a masked fill on top of it would.
- */
-function pictureClass(name: string, use: PictureUse = 'picture'): string {
-  const className = `${use === 'filled' ? 'vt-filled' : 'vt-pic'}-${name}`;
-  if (!pictureRules.has(className) && typeof document !== 'undefined') {
-    pictureRules.add(className);
-    if (!pictureSheet) {
+/** Adds `.name { body }` to the drawing's shared sheet the first time it is asked for. */
+function sharedRule(className: string, body: () => string): string {
+  if (!rules.has(className) && typeof document !== 'undefined') {
+    rules.add(className);
+    if (!sheet) {
       const style = document.createElement('style');
       style.dataset.vexo = 'train-composition';
       document.head.appendChild(style);
-      pictureSheet = style.sheet ?? undefined;
+      sheet = style.sheet ?? undefined;
     }
-    const url = shapeUrl(name);
-    const rule = !url
-      ? ''
-      : use === 'filled'
-        ? `background-image: ${OCCUPANCY_FILL}, url("${url}"); ` +
-          `mask-image: url("${url}"); -webkit-mask-image: url("${url}");`
-        : `background-image: url("${url}");`;
-    if (rule) pictureSheet?.insertRule(`.${className} { ${rule} }`, pictureSheet.cssRules.length);
+    const text = body();
+    if (text) sheet?.insertRule(`.${className} { ${text} }`, sheet.cssRules.length);
   }
   return className;
 }
 
-const OCCUPANCY_FILL =
-  'linear-gradient(to top, var(--fill) 0%, var(--fill) 40%, transparent 40%, transparent 100%)';
-const SERVICE_UNITS = 13;
+const urlOf = (name: string) => {
+  const url = shapeUrl(name);
+  return url === undefined ? undefined : `url("${url}")`;
+};
 
-/**
- * A wagon's on-board services as the layers of one element: each picture in its own slot of
- * 13 units, in order, the row centred over the wagon (a service without a picture keeps its
- * empty slot).
- */
-function servicesStyle(services: readonly WagonServiceType[]): CSSProperties {
-  const images: string[] = [];
-  const positions: string[] = [];
-  services.forEach((service, slot) => {
-    const icon = serviceIcon(service);
-    const url = icon === undefined ? undefined : shapeUrl(icon);
-    if (url === undefined) return;
-    images.push(`url("${url}")`);
-    positions.push(`calc(${slot * SERVICE_UNITS} * var(--u)) 0`);
+/** The class that gives a wagon its shape picture. */
+function shapeClass(name: string): string {
+  return sharedRule(`vt-shape-${name}`, () => {
+    const url = urlOf(name);
+    return url ? `--vt-shape: ${url};` : '';
   });
-  return {
-    width: `calc(${services.length * SERVICE_UNITS} * var(--u))`,
-    ...(images.length > 0
-      ? { backgroundImage: images.join(', '), backgroundPosition: positions.join(', ') }
-      : {}),
-  };
 }
 
-const WagonContainer = memo(function WagonContainer({
-  wagon,
-  showOccupancy,
-}: {
-  readonly wagon: DrawnWagonCss;
-  readonly showOccupancy: boolean;
-}) {
+const SERVICE_UNITS = 13;
+const u = (n: number) => `${n} * var(--u)`;
+
+/**
+ * A wagon's on-board services as the layers of its ::after: each picture in its own slot of 13
+ * units, in order, the row centred over the wagon (a service without a picture keeps its empty
+ * slot).
+ */
+function servicesClass(services: readonly WagonServiceType[]): string {
+  return sharedRule(`vt-services-${services.join('-')}`, () => {
+    const images: string[] = [];
+    const positions: string[] = [];
+    services.forEach((service, slot) => {
+      const icon = serviceIcon(service);
+      const url = icon === undefined ? undefined : urlOf(icon);
+      if (url === undefined) return;
+      images.push(url);
+      positions.push(`calc(${u(slot * SERVICE_UNITS)}) 0`);
+    });
+    return (
+      `--vt-services-width: calc(${u(services.length * SERVICE_UNITS)});` +
+      (images.length > 0
+        ? ` --vt-services: ${images.join(', ')}; --vt-services-at: ${positions.join(', ')};`
+        : '')
+    );
+  });
+}
+
+/** The marks over a closed run: picture, width and height in units. */
+const MARKS = {
+  closedIcon: { picture: 'trainCarClosedIcon', width: 16, height: 16 },
+  closedText: { picture: 'trainCarClosedText', width: 14 * (24 / 14), height: 14 },
+} as const;
+/** The shape's height in units; marks are centred on it. */
+const SHAPE_UNITS = 20;
+
+/**
+ * The marks of a closed run as layers of the shape, spread out as `justify-content:
+ * space-around` would lay them: mark i of n starts at (2i + 1) / 2n of the free width plus the
+ * widths before it. A layer at `calc(p% + x)` starts at p × (box − layer) + x, so p = (2i + 1) /
+ * 2n and x = before − p × (all − own).
+ */
+function closedMarksClass(count: number): string {
+  const marks = closedRunMarkers(count).map((m) => MARKS[m]);
+  return sharedRule(`vt-marks-${count}`, () => {
+    const all = marks.reduce((sum, m) => sum + m.width, 0);
+    let before = 0;
+    const images: string[] = [];
+    const positions: string[] = [];
+    const sizes: string[] = [];
+    marks.forEach((mark, i) => {
+      const p = (2 * i + 1) / (2 * marks.length);
+      const x = before - p * (all - mark.width);
+      before += mark.width;
+      const url = urlOf(mark.picture);
+      if (url === undefined) return;
+      images.push(url);
+      positions.push(`calc(${p * 100}% + ${u(x)}) calc(${u((SHAPE_UNITS - mark.height) / 2)})`);
+      sizes.push(`calc(${u(mark.width)}) calc(${u(mark.height)})`);
+    });
+    return images.length === 0
+      ? ''
+      : `--vt-marks: ${images.join(', ')}; --vt-marks-at: ${positions.join(', ')}; ` +
+          `--vt-marks-size: ${sizes.join(', ')};`;
+  });
+}
+
+/** One wagon's element (a plain call rather than a component: a board draws hundreds). */
+function wagonElement(wagon: DrawnWagonCss, key: number, showOccupancy: boolean): ReactElement {
   const { data } = wagon;
-  const box: CSSProperties = { left: css(wagon.left), width: css(wagon.width) };
   if (data.kind === 'closed') {
     const shape = closedWagonIcon(data.iconType, data.direction, data.count);
     return (
-      <div className="vt-wagon vexo-wagon" data-shape={shape} style={box}>
-        <div className={`vt-shape vt-closed-marks ${shape ? pictureClass(shape) : ''}`}>
-          {closedRunMarkers(data.count).map((marker, i) =>
-            marker === 'closedIcon' ? (
-              <span key={i} className={`vt-closed-icon ${pictureClass('trainCarClosedIcon')}`} />
-            ) : (
-              <span key={i} className={`vt-closed-text ${pictureClass('trainCarClosedText')}`} />
-            ),
-          )}
-        </div>
-      </div>
+      <div
+        key={key}
+        className={`vt-wagon vexo-wagon vt-closed ${shape ? shapeClass(shape) : ''} ${closedMarksClass(data.count)}`}
+        data-shape={shape}
+        style={{ left: css(wagon.left), width: css(wagon.width) }}
+      />
     );
   }
   const shape = openWagonIcon(data.iconType, data.direction);
-  const fill = showOccupancy ? (getFillColor(data.wagon) ?? 'transparent') : undefined;
+  const services = data.wagon.services;
   const number = data.wagon.commercialNumber;
   const frontTo = data.iconType === 'front' && data.direction === 'to';
+  const box: CSSProperties = { left: css(wagon.left), width: css(wagon.width) };
+  // The occupancy colour fills the lower 40 % of the shape, masked by the shape itself.
+  if (showOccupancy)
+    (box as Record<string, string>)['--fill'] = getFillColor(data.wagon) ?? 'transparent';
   return (
     <div
-      className={`vt-wagon vexo-wagon ${showOccupancy ? 'vt-occupied' : 'vt-empty'}`}
+      key={key}
+      className={
+        `vt-wagon vexo-wagon ${shapeClass(shape)} ${showOccupancy ? 'vt-occupied' : 'vt-empty'}` +
+        (frontTo ? ' vt-front-to' : '') +
+        (services.length > 0 ? ` vt-serviced ${servicesClass(services)}` : '')
+      }
       data-shape={shape}
       data-number={number}
       style={box}
     >
-      {fill === undefined ? (
-        <div className={`vt-shape ${pictureClass(shape)}`} />
-      ) : (
-        // The occupancy colour fills the lower 40 % of the shape, masked by the shape itself.
-        <div
-          className={`vt-shape vt-filled vexo-occupancy ${pictureClass(shape, 'filled')}`}
-          style={{ '--fill': fill } as CSSProperties}
-        />
-      )}
-      {data.wagon.services.length > 0 && (
-        <div
-          className="vt-services vexo-services"
-          data-services={data.wagon.services.join(' ')}
-          style={servicesStyle(data.wagon.services)}
-        />
-      )}
-      {number !== undefined && number !== '' && (
-        <span
-          className={`vt-text vt-number vexo-car-number${frontTo ? ' vt-number-front-to' : ''}`}
-        >
-          {number}
-        </span>
-      )}
-    </div>
-  );
-});
-
-/** The train row: every wagon of every part in drawing order, clipped to the strip. */
-function VexoTrainPartsConstructor({
-  wagons,
-  showOccupancy,
-}: {
-  readonly wagons: readonly DrawnWagonCss[];
-  readonly showOccupancy: boolean;
-}) {
-  return (
-    <div className="vt-row vexo-train-row">
-      {wagons.map((wagon, i) => (
-        <WagonContainer key={i} wagon={wagon} showOccupancy={showOccupancy} />
-      ))}
+      {number}
     </div>
   );
 }
 
-/** One platform sector: an equal share of the strip with its letter. */
-function TrackIndicator({ letter }: { readonly letter: string }) {
-  return <div className="vt-sector vt-text vexo-sector">{letter}</div>;
-}
+/** The platform's sectors: equal shares of the strip with their letters. */
+const SECTORS = SECTOR_LETTERS.map((letter) => (
+  <div key={letter} className="vt-sector vt-text vexo-sector">
+    {letter}
+  </div>
+));
 
+/**
+ * The strip: every wagon of every part in drawing order, clipped to the strip, over the
+ * platform's sectors (or an empty band as high, so the height does not jump). Its height is
+ * rounded up to whole device pixels in its stylesheet.
+ */
 function Strip({
   wagons,
   positioned,
   showOccupancy,
+  className,
 }: {
   readonly wagons: readonly DrawnWagonCss[];
   readonly positioned: boolean;
   readonly showOccupancy: boolean;
+  readonly className?: string | undefined;
 }) {
   return (
-    <div className="vt-strip">
-      <BoardPixelPerfectSize>
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
-          <VexoTrainPartsConstructor wagons={wagons} showOccupancy={showOccupancy} />
-          {positioned ? (
-            <div className="vt-sectors vexo-sectors">
-              {SECTOR_LETTERS.map((letter) => (
-                <TrackIndicator key={letter} letter={letter} />
-              ))}
-            </div>
-          ) : (
-            // Keeps the strip as high as with sectors, so the height does not jump.
-            <div className="vt-no-sectors" />
-          )}
-        </div>
-      </BoardPixelPerfectSize>
+    <div aria-hidden="true" className={className ? `vt-strip ${className}` : 'vt-strip'}>
+      {wagons.map((wagon, i) => wagonElement(wagon, i, showOccupancy))}
+      {positioned && SECTORS}
     </div>
   );
+}
+
+const rootStyles = new Map<string, CSSProperties>();
+
+/** The text scale and device pixel ratio for the stylesheet, one style object per pair. */
+function rootStyle(textScale: number, ratio: number): CSSProperties {
+  const key = `${textScale}|${ratio}`;
+  let style = rootStyles.get(key);
+  if (!style) {
+    style = { ...textScaleVar(textScale), '--vexo-dpr': ratio } as CSSProperties;
+    rootStyles.set(key, style);
+  }
+  return style;
 }
 
 /** A train's composition drawn to scale on the platform, with a magnifier under the finger. */
@@ -235,6 +246,7 @@ export function VexoTrainComponentView({
   onEvent,
 }: VexoTrainComponentProps) {
   const textScale = useTextScale();
+  const ratio = useDevicePixelRatio();
   const root = useRef<HTMLDivElement>(null);
   const [magnifierShown, setMagnifierShown] = useState(false);
   const [fingerX, setFingerX] = useState(0);
@@ -300,11 +312,12 @@ export function VexoTrainComponentView({
     }
   };
 
-  const strip = (
+  const strip = (className?: string) => (
     <Strip
       wagons={layout.wagons}
       positioned={layout.positioned}
       showOccupancy={layout.showOccupancy}
+      className={className}
     />
   );
 
@@ -316,7 +329,7 @@ export function VexoTrainComponentView({
       tabIndex={0}
       className="vt-root vexo-train-component"
       data-magnifier={magnifierShown || undefined}
-      style={textScaleVar(textScale)}
+      style={rootStyle(textScale, ratio)}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -324,10 +337,8 @@ export function VexoTrainComponentView({
       onKeyDown={onKeyDown}
       onBlur={() => setMagnifierShown(false)}
     >
-      <div aria-hidden="true" className="vt-strip-box vexo-train-strip">
-        {strip}
-      </div>
-      {magnifierShown && <MagnifierLens x={fingerX} content={strip} />}
+      {strip('vt-strip-box vexo-train-strip')}
+      {magnifierShown && <MagnifierLens x={fingerX} content={strip()} />}
     </div>
   );
 }
