@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useDevicePixelRatio } from '../../core/environment';
 import { pixelPerfectHeight } from '../../core/widgets/layout-rules';
 import './board.css';
@@ -29,11 +29,15 @@ function sharedObserver(): ResizeObserver | undefined {
   return observer;
 }
 
-/** Rounds its child's height up to whole device pixels, like `PixelPerfectSize`. */
-export function BoardPixelPerfectSize({ children }: { readonly children?: ReactNode }) {
+/**
+ * Keeps `outer` as high as `inner`, rounded up to whole device pixels, like `PixelPerfectSize`.
+ * `inner` must contain its children's margins (a flex or flow-root box).
+ */
+export function usePixelPerfectHeight(
+  outer: RefObject<HTMLElement | null>,
+  inner: RefObject<HTMLElement | null>,
+): void {
   const ratio = useDevicePixelRatio();
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const [o, i] = [outer.current, inner.current];
     const obs = sharedObserver();
@@ -44,7 +48,14 @@ export function BoardPixelPerfectSize({ children }: { readonly children?: ReactN
       obs.unobserve(i);
       ratios.delete(i);
     };
-  }, [ratio]);
+  }, [outer, inner, ratio]);
+}
+
+/** Rounds its child's height up to whole device pixels, like `PixelPerfectSize`. */
+export function BoardPixelPerfectSize({ children }: { readonly children?: ReactNode }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLDivElement>(null);
+  usePixelPerfectHeight(outer, inner);
   return (
     <div ref={outer} className="vexo-pixel-perfect-size" data-mode="height">
       <div ref={inner} className="vb-flow-root">

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ErrorBoundary } from '../error-boundary';
 import { BoardColors } from './board-theme';
 import { VexoAnviserView, type VexoAnviserProps } from './vexo-anviser';
@@ -32,9 +32,12 @@ export function VexoAnviser(props: VexoAnviserProps) {
   return guarded(<VexoAnviserView {...props} />, 120);
 }
 
-export function VexoMonitorListItem(props: VexoMonitorListItemProps) {
+/** A board row; a row whose entry and texts are unchanged is not drawn again. */
+export const VexoMonitorListItem = memo(function VexoMonitorListItem(
+  props: VexoMonitorListItemProps,
+) {
   return guarded(<VexoMonitorListItemView {...props} />, 56);
-}
+});
 
 export function VexoAnviserServiceJourney(props: VexoAnviserServiceJourneyProps) {
   return guarded(<VexoAnviserServiceJourneyView {...props} />, 56);

@@ -21,27 +21,33 @@ export function MonitorListAlignContent({
   readonly message?: ReactNode;
   readonly wrapElements: boolean;
 }) {
+  if (!wrapElements) {
+    return (
+      <div className="monitor-list-align-content vb-cells-line">
+        <div data-cell="time">{time}</div>
+        <div data-cell="name">{nameAndLine}</div>
+        <div data-cell="delay">{delay}</div>
+        <div data-cell="track">{track}</div>
+        {message !== undefined && (
+          <div data-cell="message" className="vb-message-cell">
+            {message}
+          </div>
+        )}
+      </div>
+    );
+  }
   return (
-    <div className="monitor-list-align-content" data-wrap={wrapElements || undefined}>
-      {wrapElements ? (
-        <div className="vb-cells-wrap">
-          <div>
-            <div data-cell="time">{time}</div>
-            <div data-cell="delay">{delay}</div>
-          </div>
-          <div>
-            <div data-cell="name">{nameAndLine}</div>
-            <div data-cell="track">{track}</div>
-          </div>
-        </div>
-      ) : (
-        <div className="vb-cells-line">
+    <div className="monitor-list-align-content" data-wrap="true">
+      <div className="vb-cells-wrap">
+        <div>
           <div data-cell="time">{time}</div>
-          <div data-cell="name">{nameAndLine}</div>
           <div data-cell="delay">{delay}</div>
+        </div>
+        <div>
+          <div data-cell="name">{nameAndLine}</div>
           <div data-cell="track">{track}</div>
         </div>
-      )}
+      </div>
       {message !== undefined && (
         <div data-cell="message" className="vb-message-cell">
           {message}

@@ -38,36 +38,35 @@ export function VexoAnviserServiceJourneyView({
       onTap={onTap}
       semanticsValue={semanticsValue}
       className="vb-bus-row vexo-service-journey"
+      bodyClassName="vb-bus-body"
       style={textScaleVar(textScale)}
     >
-      <div style={{ display: 'flex', flexDirection: 'column' }}>
-        <div className="vb-bus-cells">
-          <MonitorListAlignContent
-            wrapElements={wrapElements}
-            time={plannedTimeCell(times.plannedTime, first?.status, 'listDefault')}
-            nameAndLine={
-              <MonitorLisItemNameAndLine
-                name={serviceJourney.name}
-                lineOrBusIcon={{ kind: 'busIcon' }}
-              />
-            }
-            delay={
-              <MonitorListItemDelayBlock
-                newTime={times.expectedTime}
-                status={first?.status}
-                cancelledText={cancelledText}
-              />
-            }
-            track={
-              // Keeps the columns in line with the board rows above.
-              <div className="vb-inset-12">
-                <div className="vb-track-box" />
-              </div>
-            }
-          />
-        </div>
-        {!isLast && <div className="vb-divider" />}
+      <div className="vb-bus-cells">
+        <MonitorListAlignContent
+          wrapElements={wrapElements}
+          time={plannedTimeCell(times.plannedTime, first?.status, 'listDefault')}
+          nameAndLine={
+            <MonitorLisItemNameAndLine
+              name={serviceJourney.name}
+              lineOrBusIcon={{ kind: 'busIcon' }}
+            />
+          }
+          delay={
+            <MonitorListItemDelayBlock
+              newTime={times.expectedTime}
+              status={first?.status}
+              cancelledText={cancelledText}
+            />
+          }
+          track={
+            // Keeps the columns in line with the board rows above.
+            <div className="vb-inset-12">
+              <div className="vb-track-box" />
+            </div>
+          }
+        />
       </div>
+      {!isLast && <div className="vb-divider" />}
     </BoardPressFrame>
   );
 }

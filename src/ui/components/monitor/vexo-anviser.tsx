@@ -92,71 +92,70 @@ export function VexoAnviserView({
       onTap={onTap}
       semanticsValue={semanticsValue}
       className="vexo-anviser"
+      bodyClassName="vb-card-body"
       style={{ ...textScaleVar(textScale), borderRadius: cornerRadius(roundedCorners) }}
     >
-      <div className="vb-card-body">
-        <div className="vb-card-line">
-          <LeftRightAlign
-            justifyRight
-            left={
-              <div className="vb-card-top-left">
-                {lineSlot}
-                <div style={{ width: 6 }} />
-                {LogoForOperator.logo(entry.operator)}
-              </div>
-            }
-            right={
-              times.track !== undefined ? (
-                <span
-                  className={`vb-text vb-subtitle vb-nowrap vexo-track ${times.trackChanged ? 'vb-yellow' : 'vb-white'}`}
-                >
-                  {`${texts.track} ${times.track}`}
-                </span>
-              ) : (
-                <div />
-              )
-            }
-          />
-        </div>
-        <div style={{ height: 12 }} />
+      <div className="vb-card-line">
         <LeftRightAlign
+          justifyRight
           left={
-            <div className="vb-text vb-destination vb-white vb-card-destination vexo-destination">
-              {entry.name ?? ''}
+            <div className="vb-card-top-left">
+              {lineSlot}
+              <div style={{ width: 6 }} />
+              {LogoForOperator.logo(entry.operator)}
             </div>
           }
-          right={plannedTimeCell(times.plannedTime, entry.status, 'destination')}
+          right={
+            times.track !== undefined ? (
+              <span
+                className={`vb-text vb-subtitle vb-nowrap vexo-track ${times.trackChanged ? 'vb-yellow' : 'vb-white'}`}
+              >
+                {`${texts.track} ${times.track}`}
+              </span>
+            ) : (
+              <div />
+            )
+          }
         />
-        <div style={{ height: 16 }} />
-        <div className="vb-card-line">
-          <LeftRightAlignColumns
-            left={<VexoAnviserMessageBlock timetableEntry={entry} texts={texts} />}
-            right={
-              times.expectedTime !== undefined ? (
-                <div className="vb-card-expected vexo-expected">
-                  {times.minutesText !== undefined ? (
-                    <span className="vb-text vb-deviation vb-yellow vb-nowrap vexo-countdown">
-                      {times.minutesText}
-                    </span>
-                  ) : (
-                    <VexoDisplayTime
-                      time={times.expectedTime}
-                      color={BoardColors.boardDeviation}
-                      type="deviation"
-                    />
-                  )}
-                  {times.showExpectedLabel && (
-                    <span className="vb-text vb-subtext vb-yellow vb-nowrap vexo-expected-label">
-                      {texts.expected}
-                    </span>
-                  )}
-                </div>
-              ) : (
-                <div />
-              )
-            }
-          />
-        </div>
+      </div>
+      <div style={{ height: 12 }} />
+      <LeftRightAlign
+        left={
+          <div className="vb-text vb-destination vb-white vb-card-destination vexo-destination">
+            {entry.name ?? ''}
+          </div>
+        }
+        right={plannedTimeCell(times.plannedTime, entry.status, 'destination')}
+      />
+      <div style={{ height: 16 }} />
+      <div className="vb-card-line">
+        <LeftRightAlignColumns
+          left={<VexoAnviserMessageBlock timetableEntry={entry} texts={texts} />}
+          right={
+            times.expectedTime !== undefined ? (
+              <div className="vb-card-expected vexo-expected">
+                {times.minutesText !== undefined ? (
+                  <span className="vb-text vb-deviation vb-yellow vb-nowrap vexo-countdown">
+                    {times.minutesText}
+                  </span>
+                ) : (
+                  <VexoDisplayTime
+                    time={times.expectedTime}
+                    color={BoardColors.boardDeviation}
+                    type="deviation"
+                  />
+                )}
+                {times.showExpectedLabel && (
+                  <span className="vb-text vb-subtext vb-yellow vb-nowrap vexo-expected-label">
+                    {texts.expected}
+                  </span>
+                )}
+              </div>
+            ) : (
+              <div />
+            )
+          }
+        />
       </div>
     </BoardPressFrame>
   );

@@ -1,7 +1,7 @@
+import type { ReactNode } from 'react';
 import type { ArrivalDepartureStatus } from '../../../domain';
 import type { VexoTextStyle } from '../../core/text/vexo-text-style';
-import { BoardColors, MonitorTextStyles, textScaleVar } from './board-theme';
-import { useTextScale } from '../../core/environment';
+import { BoardColors, MonitorTextStyles, useTextScaleVar } from './board-theme';
 import './board.css';
 
 /** The three sizes of a board clock time. */
@@ -55,14 +55,22 @@ export function VexoDisplayTime({
   time,
   color,
   type,
+  className: extraClass,
+  status,
+  children,
 }: {
   readonly time: string;
   /** Any CSS colour; white and yellow have classes of their own. */
   readonly color: string;
   readonly type: DisplayTimeTextType;
+  /** Further classes of the time's element, when it is a cell of its own. */
+  readonly className?: string | undefined;
+  readonly status?: ArrivalDepartureStatus | undefined;
+  /** Drawn after the time, inside its element (the bar over a cancelled time). */
+  readonly children?: ReactNode;
 }) {
   // The text scale is set here too, so the time scales wherever it stands.
-  const textScale = useTextScale();
+  const scaleStyle = useTextScaleVar();
   const css = color.toLowerCase();
   const colorClass =
     css === BoardColors.white
@@ -70,21 +78,23 @@ export function VexoDisplayTime({
       : css === BoardColors.boardDeviation
         ? ' vb-yellow'
         : '';
-  const style = colorClass === '' ? { ...textScaleVar(textScale), color } : textScaleVar(textScale);
-  const className = `vb-text vb-time vexo-display-time vb-time-${type} ${DISPLAY_TIME_METRICS[type].textClass}${colorClass}`;
+  const style = colorClass === '' ? { ...scaleStyle, color } : scaleStyle;
+  const className =
+    `vb-text vb-time vexo-display-time vb-time-${type} ${DISPLAY_TIME_METRICS[type].textClass}${colorClass}` +
+    (extraClass ? ` ${extraClass}` : '');
   const colon = time.indexOf(':');
-  if (colon < 0) {
-    return (
-      <span className={className} style={style}>
-        {time}
-      </span>
-    );
-  }
   return (
-    <span className={className} style={style}>
-      <span>{time.slice(0, colon)}</span>
-      <span className="vb-colon">:</span>
-      <span>{time.slice(colon + 1)}</span>
+    <span className={className} style={style} data-status={status}>
+      {colon < 0 ? (
+        time
+      ) : (
+        <>
+          {time.slice(0, colon)}
+          <span className="vb-colon">:</span>
+          {time.slice(colon + 1)}
+        </>
+      )}
+      {children}
     </span>
   );
 }
@@ -100,12 +110,15 @@ export function MonitorListItemTimeBlock({
   readonly type: DisplayTimeTextType;
 }) {
   return (
-    <div className="vb-time-cell" data-status={status}>
-      <div className="vb-time-inset">
-        <VexoDisplayTime time={time} color="#FFFFFF" type={type} />
-        {status === 'cancelled' && <div className={`vb-strike vexo-strike vb-strike-${type}`} />}
-      </div>
-    </div>
+    <VexoDisplayTime
+      time={time}
+      color="#FFFFFF"
+      type={type}
+      className="vb-time-cell"
+      status={status}
+    >
+      {status === 'cancelled' && <div className={`vb-strike vexo-strike vb-strike-${type}`} />}
+    </VexoDisplayTime>
   );
 }
 

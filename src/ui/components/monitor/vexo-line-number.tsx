@@ -1,6 +1,12 @@
-import type { CSSProperties } from 'react';
+import { useContext, type CSSProperties } from 'react';
 import type { TrainLine } from '../../../domain';
-import { BoardColors, MonitorTextStyles, textScaleVar, toColorOr } from './board-theme';
+import {
+  BoardColors,
+  BoardTextScaleContext,
+  MonitorTextStyles,
+  textScaleVar,
+  toColorOr,
+} from './board-theme';
 import { useTextScale } from '../../core/environment';
 import { MonitorUtils, SAMPLE_LINE_NUMBER, splitLineName } from './monitor-utils';
 import './board.css';
@@ -39,6 +45,40 @@ export function sampleLineNumberWidth(size: VexoLineNumberSize, textScale: numbe
   return lineNumberInnerWidth(size, '', textScale) - 2;
 }
 
+const badgeStyles = new WeakMap<TrainLine, Map<string, CSSProperties>>();
+
+/**
+ * A badge's size and colours, kept per line, size and text scale: a board shows the same few
+ * lines on every row. A colour the server got wrong falls back to a readable black on white.
+ */
+function badgeStyle(
+  line: TrainLine,
+  size: VexoLineNumberSize,
+  textScale: number,
+  scaleSet: boolean,
+): CSSProperties {
+  let styles = badgeStyles.get(line);
+  if (!styles) {
+    styles = new Map();
+    badgeStyles.set(line, styles);
+  }
+  const key = `${size}|${textScale}|${scaleSet}`;
+  let style = styles.get(key);
+  if (!style) {
+    const background = toColorOr(line.bgColor, BoardColors.white);
+    style = {
+      ...(scaleSet ? undefined : textScaleVar(textScale)),
+      // The inner width less the text's padding of a pixel on each side.
+      width: lineNumberInnerWidth(size, line.name, textScale) - 2,
+      background,
+      borderColor: toColorOr(line.borderColor, background),
+      color: toColorOr(line.color, BoardColors.black),
+    };
+    styles.set(key, style);
+  }
+  return style;
+}
+
 /** The line badge in the line's own colours. */
 export function VexoLineNumber({
   size,
@@ -48,35 +88,21 @@ export function VexoLineNumber({
   readonly trainLine?: TrainLine | undefined;
 }) {
   const textScale = useTextScale();
+  const scaleAround = useContext(BoardTextScaleContext);
   if (trainLine === undefined) {
     const side = sampleLineNumberWidth(size, textScale);
     return <div className="vexo-line-number" style={{ width: side, height: side, flex: 'none' }} />;
   }
-  const width = lineNumberInnerWidth(size, trainLine.name, textScale);
   const { prefix, number } = splitLineName(trainLine.name);
-  // A colour the server got wrong falls back to a readable black on white badge.
-  const background = toColorOr(trainLine.bgColor, BoardColors.white);
-  const color = toColorOr(trainLine.color, BoardColors.black);
-  const borderColor = toColorOr(trainLine.borderColor, background);
-  const badge: CSSProperties = {
-    ...textScaleVar(textScale),
-    width,
-    background,
-    borderColor,
-    color,
-  };
   const text = `vb-text vb-nowrap ${size === 'large' ? 'vb-line-large' : 'vb-line-small'}`;
   return (
     <div
-      className={`vexo-line-number vb-badge vb-badge-${size}`}
+      className={`vexo-line-number vb-badge vb-badge-${size} vb-badge-text ${text}`}
       data-line={trainLine.name}
-      style={badge}
+      style={badgeStyle(trainLine, size, textScale, scaleAround === textScale)}
     >
-      <div className="vb-badge-content">
-        <span className={text}>{prefix}</span>
-        <span className="vb-badge-gap" />
-        <span className={text}>{number}</span>
-      </div>
+      {prefix}
+      <span className="vb-badge-number">{number}</span>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import type { ArrivalDepartureStatus, TimetableEntry } from '../../../domain';
 import { rowTimes } from './board-values';
 import { BoardPressFrame } from './board-press-frame';
 import { BoardIcons } from './board-icons';
-import { BoardColors, textScaleVar } from './board-theme';
+import { BoardColors, textScaleVar, useTextScaleVar } from './board-theme';
 import { useTextScale } from '../../core/environment';
 import { MonitorListAlignContent } from './monitor-list-align-content';
 import { plannedTimeCell, VexoDisplayTime } from './vexo-display-time';
@@ -21,22 +21,22 @@ export function MonitorListItemDelayBlock({
   readonly status?: ArrivalDepartureStatus | undefined;
   readonly cancelledText: string;
 }) {
-  const textScale = useTextScale();
+  const scaleStyle = useTextScaleVar();
   if (status === 'cancelled') {
     return (
-      <div
-        className="vb-text vb-subtitle vb-yellow vb-inset-12 vexo-cancelled"
-        style={textScaleVar(textScale)}
-      >
+      <div className="vb-text vb-subtitle vb-yellow vb-inset-12 vexo-cancelled" style={scaleStyle}>
         {cancelledText}
       </div>
     );
   }
-  if (newTime === undefined) return <div />;
+  if (newTime === undefined) return null;
   return (
-    <div className="vb-inset-12 vexo-row-expected">
-      <VexoDisplayTime time={newTime} color={BoardColors.boardDeviation} type="listDefault" />
-    </div>
+    <VexoDisplayTime
+      time={newTime}
+      color={BoardColors.boardDeviation}
+      type="listDefault"
+      className="vb-inset-12 vexo-row-expected"
+    />
   );
 }
 
@@ -64,6 +64,7 @@ export function MonitorLisItemNameAndLine({
   readonly lineOrBusIcon: MonitorLineNumberOrBusIcon;
 }) {
   const textScale = useTextScale();
+  const scaleStyle = useTextScaleVar();
   // The outer width of a small badge of an ordinary line: inner width + 2, border 2 + 2.
   const slotWidth = sampleLineNumberWidth('small', textScale) + 6;
   let slot;
@@ -79,7 +80,7 @@ export function MonitorLisItemNameAndLine({
     slot = <div className="vb-slot" style={{ width: slotWidth }} />;
   }
   return (
-    <div className="vb-name-line" style={textScaleVar(textScale)}>
+    <div className="vb-name-line" style={scaleStyle}>
       {slot}
       <div className="vb-text vb-subtitle vb-white vb-name vexo-row-destination">{name ?? ''}</div>
     </div>
@@ -109,17 +110,15 @@ export function VexoMonitorListItemView({
   const times = rowTimes(entry);
   const cancelled = entry.status === 'cancelled';
 
-  let track = <div />;
+  let track = null;
   if (cancelled) {
     track = <div className="vb-inset-12">{BoardIcons.deviationExclamationDefault()}</div>;
   } else if (times.track !== undefined) {
     track = (
-      <div className="vb-inset-12">
-        <div
-          className={`vb-text vb-subtitle vb-track-box vexo-row-track ${times.trackChanged ? 'vb-yellow' : 'vb-white'}`}
-        >
-          {times.track}
-        </div>
+      <div
+        className={`vb-text vb-subtitle vb-track-box vb-inset-12 vexo-row-track ${times.trackChanged ? 'vb-yellow' : 'vb-white'}`}
+      >
+        {times.track}
       </div>
     );
   }
@@ -127,13 +126,12 @@ export function VexoMonitorListItemView({
   // Only warnings show in a row; information messages belong to the card.
   const message =
     entry.messageLevel === 'warn' && entry.message !== undefined ? (
-      <div style={{ paddingLeft: 4 }}>
-        <VexoMonitorMessageText
-          text={entry.message}
-          colorHex={entry.messageColorHex}
-          type="anviser"
-        />
-      </div>
+      <VexoMonitorMessageText
+        text={entry.message}
+        colorHex={entry.messageColorHex}
+        type="anviser"
+        className="vb-row-message"
+      />
     ) : undefined;
 
   return (
@@ -141,39 +139,37 @@ export function VexoMonitorListItemView({
       onTap={onTap}
       semanticsValue={semanticsValue}
       className={`vb-row vexo-monitor-list-item${isLast ? ' vb-row-last' : ''}`}
+      bodyClassName="vb-row-body"
       style={textScaleVar(textScale)}
     >
-      <div className="vb-row-body">
-        <div className="vb-divider" />
-        <MonitorListAlignContent
-          wrapElements={wrapElements}
-          time={plannedTimeCell(times.plannedTime, entry.status, 'listDefault')}
-          nameAndLine={
-            <MonitorLisItemNameAndLine
-              name={entry.name}
-              lineOrBusIcon={
-                entry.journeyType === 'bus'
-                  ? { kind: 'busIcon' }
-                  : {
-                      kind: 'lineNumber',
-                      lineNumber: entry.line && (
-                        <VexoLineNumber size="small" trainLine={entry.line} />
-                      ),
-                    }
-              }
-            />
-          }
-          delay={
-            <MonitorListItemDelayBlock
-              newTime={times.expectedTime}
-              status={entry.status}
-              cancelledText={cancelledText}
-            />
-          }
-          track={track}
-          message={message}
-        />
-      </div>
+      <MonitorListAlignContent
+        wrapElements={wrapElements}
+        time={plannedTimeCell(times.plannedTime, entry.status, 'listDefault')}
+        nameAndLine={
+          <MonitorLisItemNameAndLine
+            name={entry.name}
+            lineOrBusIcon={
+              entry.journeyType === 'bus'
+                ? { kind: 'busIcon' }
+                : {
+                    kind: 'lineNumber',
+                    lineNumber: entry.line && (
+                      <VexoLineNumber size="small" trainLine={entry.line} />
+                    ),
+                  }
+            }
+          />
+        }
+        delay={
+          <MonitorListItemDelayBlock
+            newTime={times.expectedTime}
+            status={entry.status}
+            cancelledText={cancelledText}
+          />
+        }
+        track={track}
+        message={message}
+      />
     </BoardPressFrame>
   );
 }
