@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TimetableEntry, TrainLine, type TimetableEntryFields } from '../../../domain';
+import { VexoEnvironmentProvider } from '../../core/environment';
 import { setVexoColorErrorReporter } from '../../core/utils/color-utils';
 import { ErrorBoundary } from '../error-boundary';
 import { BoardColors, toColorOr, toColorOrNone } from './board-theme';
@@ -13,6 +14,7 @@ import {
 } from './index';
 import { VexoDisplayTime } from './vexo-display-time';
 import { lineNumberInnerWidth, VexoLineNumber } from './vexo-line-number';
+import { VexoMonitorMessageText } from './vexo-monitor-message-text';
 
 const texts = {
   track: 'Track',
@@ -60,6 +62,65 @@ describe('display time colours', () => {
     if (className) expect(time).toHaveClass(className);
     expect(time).not.toHaveClass(className === 'vb-yellow' ? 'vb-white' : 'vb-yellow');
     expect(time.style.color).toBe(inlineColor);
+  });
+});
+
+describe('the text scale of board views', () => {
+  const scaled = (el: Element) => (el as HTMLElement).style.getPropertyValue('--vexo-ts');
+  const row = (
+    <VexoMonitorListItem
+      timetableEntry={entry({
+        line: new TrainLine({
+          name: 'R10',
+          bgColor: 'FFE4002B',
+          color: 'FFFFFFFF',
+          borderColor: 'FFE4002B',
+          lineType: 'R',
+        }),
+        name: 'Lillehammer',
+        time: new Date(2026, 11, 21, 10, 5),
+        newTime: new Date(2026, 11, 21, 10, 9),
+        platform: '3',
+        message: 'Buses from Hamar',
+        messageLevel: 'warn',
+      })}
+      semanticsValue="row"
+      cancelledText="Cancelled"
+      wrapElements={false}
+      isLast={false}
+    />
+  );
+
+  it.each([1, 2])('is set once on a row at scale %s, and its cells inherit it', (textScale) => {
+    const { container } = render(
+      <VexoEnvironmentProvider value={{ textScale }}>{row}</VexoEnvironmentProvider>,
+    );
+    const frame = container.querySelector('.vexo-monitor-list-item')!;
+    expect(scaled(frame)).toBe(String(textScale));
+    const inside = [...frame.querySelectorAll('*')].filter((el) => scaled(el) !== '');
+    expect(inside).toEqual([]);
+  });
+
+  it('is set on a time, a badge and a message standing on their own', () => {
+    const { container } = render(
+      <VexoEnvironmentProvider value={{ textScale: 2 }}>
+        <VexoDisplayTime time="10:05" color={BoardColors.white} type="deviation" />
+        <VexoLineNumber
+          size="small"
+          trainLine={
+            new TrainLine({
+              name: 'L2',
+              bgColor: '#0053A6',
+              color: '#FFFFFF',
+              borderColor: '#0053A6',
+              lineType: 'L',
+            })
+          }
+        />
+        <VexoMonitorMessageText text="Change at Oslo S" type="anviser" />
+      </VexoEnvironmentProvider>,
+    );
+    for (const el of container.children) expect(scaled(el)).toBe('2');
   });
 });
 
