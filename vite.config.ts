@@ -75,8 +75,10 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
       emptyOutDir: true,
-      // The web view and every browser the app runs in preload modules themselves.
-      modulePreload: { polyfill: false },
+      // The app's files are local to the phone, so a screen fetched later loads the parts it
+      // shares with others as it finds them; the script then carries no list of each screen's
+      // parts to fetch ahead (nor the module preload polyfill).
+      modulePreload: false,
       rollupOptions: {
         input: {
           main: resolve(root, 'index.html'),
