@@ -101,10 +101,6 @@ export {
   loadDialogPages,
 } from './components/dialogs/vexo-dialog';
 export { VexoDialog, type VexoDialogProps } from './components/dialogs/vexo-dialog-page';
-export type {
-  VexoDialogNavigator,
-  VexoDialogHostProps,
-  BackEvents,
-  DialogRoute,
-} from './components/dialogs/vexo-dialog';
+export type { VexoDialogHostProps, BackEvents } from './components/dialogs/vexo-dialog';
+export type { VexoDialogNavigator, DialogRoute } from './components/dialogs/dialog-types';
 export { VexoStandardDialogs } from './components/dialogs/vexo-standard-dialogs';

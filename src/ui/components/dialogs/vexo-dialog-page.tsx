@@ -11,7 +11,7 @@ import { SizeObserver } from '../../core/widgets/layout-elements';
 import { useClientSize } from '../page-wrappers/use-client-size';
 import type { VexoInfoCardProps } from '../cards/vexo-cards';
 import { dialogSpacerHeight, trappedFocusIndex } from './dialog-layout';
-import type { DialogRoute, OpenDialog, VexoDialogNavigator } from './vexo-dialog';
+import type { DialogRoute, OpenDialog, VexoDialogNavigator } from './dialog-types';
 
 // The dialog's page and layer, in a file of their own: their code comes with the first dialog.
 

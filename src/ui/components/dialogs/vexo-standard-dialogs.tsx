@@ -1,6 +1,6 @@
 import { VexoIcon, type VexoIconBuilder } from '../../core/icons/vexo-icon';
 import { VexoInfoCard } from '../cards/vexo-cards';
-import type { VexoDialogNavigator } from './vexo-dialog';
+import type { VexoDialogNavigator } from './dialog-types';
 
 /** Closes the caller's topmost dialog while its screen still stands; otherwise does nothing. */
 function closeDialog(context: VexoDialogNavigator): void {
