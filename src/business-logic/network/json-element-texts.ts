@@ -43,14 +43,25 @@ export function parseJsonWithElementTexts(bytes: Uint8Array, key: string): JsonW
   return { value: JSON.parse(decodeUtf8(bytes)) as unknown, elementTexts: undefined };
 }
 
-/** Where `needle` first starts in `bytes` at or after `from` and before `to`; -1 when nowhere. */
+/**
+ * Where `needle` first starts in `bytes` at or after `from`, ending by `to`; -1 when nowhere. A
+ * Horspool search: the window moves on by how far the byte under its end is from the needle's
+ * end, so most bytes of a long answer are never looked at.
+ */
 function indexOfBytes(bytes: Uint8Array, needle: Uint8Array, from: number, to: number): number {
-  const first = needle[0] as number;
   const length = needle.length;
-  for (let at = bytes.indexOf(first, from); at >= 0 && at < to; at = bytes.indexOf(first, at + 1)) {
-    let k = 1;
-    while (k < length && bytes[at + k] === needle[k]) k++;
-    if (k === length) return at;
+  const last = length - 1;
+  const shifts = new Uint8Array(256).fill(Math.min(length, 255));
+  for (let i = 0; i < last; i++) shifts[needle[i] as number] = Math.min(last - i, 255);
+  const end = needle[last];
+  for (let at = from; at + length <= to;) {
+    const byte = bytes[at + last] as number;
+    if (byte === end) {
+      let k = 0;
+      while (k < last && bytes[at + k] === needle[k]) k++;
+      if (k === last) return at;
+    }
+    at += shifts[byte] as number;
   }
   return -1;
 }
