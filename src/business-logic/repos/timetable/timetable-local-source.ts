@@ -59,14 +59,10 @@ export class TimetableLocalSource {
     answerText?: string,
   ): Promise<StationTimetableResponseStorageObject> {
     return this.#exclusive(stationId, async () => {
-      const stored = new StationTimetableResponseStorageObject(
-        this.#clock.now(),
-        response,
-        answerText,
-      );
+      const stored = new StationTimetableResponseStorageObject(this.#clock.now(), response);
       // Forget first: when the write fails, the file's content is not known any more.
       this.#known.delete(stationId);
-      await this.#storage.writeText(stored.toText(), stationId);
+      await this.#storage.writeText(stored.toText(answerText), stationId);
       this.#known.set(stationId, stored);
       return stored;
     });

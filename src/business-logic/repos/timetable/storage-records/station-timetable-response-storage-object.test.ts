@@ -220,10 +220,11 @@ describe('the text of a stored board', () => {
       expect(answerTexts).toHaveLength(ids.length);
       boards.forEach((board, index) => {
         const answer = answerTexts?.[index] ?? '';
-        const stored = new StationTimetableResponseStorageObject(T0, board, answer);
-        const text = stored.toText();
+        const text = envelope(board).toText(answer);
         expect(text).toContain(`"answer":${answer}}}`);
-        expect(readBack(stored)).toStrictEqual(envelope(board));
+        expect(StationTimetableResponseStorageObject.fromJson(JSON.parse(text))).toStrictEqual(
+          envelope(board),
+        );
       });
     });
   });
@@ -271,10 +272,10 @@ describe('a board stored as its part of the answer', () => {
     trainLinesToMap([line]),
     { now: () => receivedAt },
   );
-  const stored = new StationTimetableResponseStorageObject(T0, board!, JSON.stringify(part));
+  const text = envelope(board!).toText(JSON.stringify(part));
 
   it('keeps the badges its rows showed and the time it was received', () => {
-    const read = readBack(stored);
+    const read = StationTimetableResponseStorageObject.fromJson(JSON.parse(text));
     expect(read).toStrictEqual(envelope(board!));
     expect(read.data.departures?.[0]?.line).toStrictEqual(line);
     expect(read.data.updatedAt).toEqual(receivedAt);
@@ -288,7 +289,7 @@ describe('a board stored as its part of the answer', () => {
     ['an answer part that is no board', (data) => (data['answer'] = { departures: 'many' })],
     ['an answer part of another form', (data) => (data['answer'] = [part])],
   ])('refuses %s', (_, damage) => {
-    const json = JSON.parse(stored.toText()) as { data: Record<string, unknown> };
+    const json = JSON.parse(text) as { data: Record<string, unknown> };
     damage(json.data);
     expect(() => StationTimetableResponseStorageObject.fromJson(json)).toThrow(TypeError);
   });

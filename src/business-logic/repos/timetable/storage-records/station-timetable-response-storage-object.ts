@@ -20,14 +20,6 @@ const RECORD = 'StationTimetableResponseStorageObject';
  * again. Storing the answer's own text spares writing the whole board out on every refresh.
  */
 export class StationTimetableResponseStorageObject extends FileStorageObject<StationTimetableResponse> {
-  readonly #answerText: string | undefined;
-
-  /** `answerText` is the board's part of the server's answer, which `data` was read from. */
-  constructor(updatedAt: Date, data: StationTimetableResponse, answerText?: string) {
-    super(updatedAt, data);
-    this.#answerText = answerText;
-  }
-
   static fromJson(json: unknown): StationTimetableResponseStorageObject {
     const { updatedAt, data } = FileStorageObject.readEnvelope(RECORD, json, (value) =>
       FileStorageObject.readObject(RECORD, value, (object) =>
@@ -42,25 +34,39 @@ export class StationTimetableResponseStorageObject extends FileStorageObject<Sta
     return this.envelopeJson((response) => response.toJson());
   }
 
-  /** The file's text: with the answer's part when the board has one, else `JSON.stringify(toJson())`. */
-  toText(): string {
-    const answer = this.#answerText;
+  /**
+   * The file's text: with `answer`, the board's part of the server's answer which `data` was read
+   * from, when it is given; else `JSON.stringify(toJson())`.
+   */
+  toText(answer?: string): string {
     if (answer === undefined) return JSON.stringify(this.toJson());
     const board = this.data;
-    const lines = new Map<string, TrainLine>();
+    const lines = new Map<string, string>();
     for (const rows of [board.departures, board.arrivals]) {
-      for (const row of rows ?? []) if (row.line !== undefined) lines.set(row.line.name, row.line);
+      for (const row of rows ?? []) {
+        const line = row.line;
+        if (line !== undefined && !lines.has(line.name)) lines.set(line.name, lineText(line));
+      }
     }
-    const head = JSON.stringify({
-      updatedAt: formatLocalDateTime(this.updatedAt),
-      data: {
-        receivedAt: writeDateTime(board.updatedAt),
-        lines: [...lines.values()].map((line) => line.toJson()),
-      },
-    });
     // The answer's part goes in as it is, as the last key of "data".
-    return [head.slice(0, -2), ',"answer":', answer, '}}'].join('');
+    return (
+      `{"updatedAt":${JSON.stringify(formatLocalDateTime(this.updatedAt))},` +
+      `"data":{"receivedAt":${JSON.stringify(writeDateTime(board.updatedAt))},` +
+      `"lines":[${[...lines.values()].join(',')}],"answer":${answer}}}`
+    );
   }
+}
+
+/** The JSON text of each badge, written once: a refresh stores the same badges again and again. */
+const lineTexts = new WeakMap<TrainLine, string>();
+
+function lineText(line: TrainLine): string {
+  let text = lineTexts.get(line);
+  if (text === undefined) {
+    text = JSON.stringify(line.toJson());
+    lineTexts.set(line, text);
+  }
+  return text;
 }
 
 /** The board of a stored answer part, read as the answer was, with the stored badges. */
