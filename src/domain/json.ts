@@ -119,6 +119,13 @@ function twoDigits(text: string, at: number): number {
   return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
+// The start of the day last read: the times of a board fall on a day or two, and answers hold
+// thousands of them.
+let readDayYear = Number.NaN;
+let readDayMonth = Number.NaN;
+let readDayDate = Number.NaN;
+let readDayStart = Number.NaN;
+
 /**
  * The forms servers send on every row, "2026-12-21T10:00:00Z" or "2026-12-21T11:00:00+01:00",
  * each with or without three fraction digits ("…:00.123Z"), read without the general pattern:
@@ -176,7 +183,13 @@ function utcMillisOfPlainForm(text: string): number | undefined {
   if (month < 1 || day < 1 || day > days || hour > 23 || minute > 59 || second > 59) {
     return Number.NaN;
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, ms) - offsetMinutes * 60_000;
+  if (year !== readDayYear || month !== readDayMonth || day !== readDayDate) {
+    readDayStart = Date.UTC(year, month - 1, day);
+    readDayYear = year;
+    readDayMonth = month;
+    readDayDate = day;
+  }
+  return readDayStart + ((hour * 60 + minute - offsetMinutes) * 60 + second) * 1000 + ms;
 }
 
 const DAY_MS = 86_400_000;

@@ -74,6 +74,9 @@ const WAGON_STATE: Record<TWagonState, WagonState> = {
   OPEN: WagonState.open,
   CLOSED: WagonState.closed,
 };
+// What the quick reader takes for a direction or wagon state it does not know, looked up once.
+const UNKNOWN_DIRECTION = TrainDirection.unknown;
+const OPEN_WAGON = WagonState.open;
 const WAGON_SERVICE: Record<TWagonServiceType, WagonServiceType> = {
   WHEELCHAIR: WagonServiceType.wheelchair,
   TICKET: WagonServiceType.ticket,
@@ -267,7 +270,7 @@ function quickTimetableList(
       via: optionalRecords(o.via, via),
       trainParts: optionalRecords(o.trainParts, trainPart),
       trainPartsDescription: optionalText(o.trainPartsDescription),
-      direction: memberOr(DIRECTION, o.direction, TrainDirection.unknown),
+      direction: memberOr(DIRECTION, o.direction, UNKNOWN_DIRECTION),
       stopPoint: optionalInt(o.stopPoint),
       journeyType: member(JOURNEY_TYPE, o.type),
     });
@@ -322,7 +325,7 @@ function trainPart(o: JsonFields): TrainPart {
 function wagon(o: JsonFields): Wagon {
   const services = o.services;
   return new Wagon({
-    state: memberOr(WAGON_STATE, o.state, WagonState.open),
+    state: memberOr(WAGON_STATE, o.state, OPEN_WAGON),
     // A wagon without services has an empty list, never none.
     services: services === null || services === undefined ? [] : members(WAGON_SERVICE, services),
     occupancy: optionalInt(o.occupancy),
