@@ -223,6 +223,56 @@ describe("CapacitorFileSystem writing the web plugin's records itself", () => {
     expect(await fileSystem.read('direct_rewrite.json')).toBe('three');
   });
 
+  it('puts the writes of one turn in one transaction, where a directory in the way fails alone', async () => {
+    await fileSystem.write('direct_turn_a.json', 'a0');
+    await Filesystem.mkdir({ path: 'direct_turn_dir.json', directory: Directory.Data });
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const writes = await Promise.allSettled([
+      fileSystem.write('direct_turn_a.json', 'a1'),
+      fileSystem.write('direct_turn_b.json', 'b1'),
+      fileSystem.write('direct_turn_dir.json', 'over the directory'),
+      fileSystem.write('direct_turn_c.json', 'c1'),
+    ]);
+    expect(writes.map((w) => w.status)).toEqual([
+      'fulfilled',
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+    ]);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    await fileSystem.write('direct_turn_a.json', 'a2');
+    expect(transactions).toHaveBeenCalledTimes(2);
+    const read = ['a', 'b', 'c'].map((n) => fileSystem.read(`direct_turn_${n}.json`));
+    expect(await Promise.all(read)).toEqual(['a2', 'b1', 'c1']);
+    expect(await fileSystem.isDirectory('direct_turn_dir.json')).toBe(true);
+  });
+
+  it.each([
+    ['a file it wrote before', 'direct_full_known.json'],
+    ['a file it has not written yet', 'direct_full_new.json'],
+  ])('fails the write a put refuses, of %s, and only that one', async (_, path) => {
+    if (path === 'direct_full_known.json') await fileSystem.write(path, 'old');
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      value: unknown,
+    ) {
+      if ((value as { path?: string }).path === `/DATA/${path}`) {
+        throw new DOMException('The disk is full', 'QuotaExceededError');
+      }
+      return put.call(this, value);
+    });
+    const writes = await Promise.allSettled([
+      fileSystem.write('direct_full_other.json', 'other'),
+      fileSystem.write(path, 'new'),
+    ]);
+    expect(writes.map((w) => w.status)).toEqual(['fulfilled', 'rejected']);
+    expect((writes[1] as PromiseRejectedResult).reason).toMatchObject({
+      name: 'QuotaExceededError',
+    });
+    expect(await fileSystem.read('direct_full_other.json')).toBe('other');
+  });
+
   it.each([
     ['deleted', (path: string) => fileSystem.delete(path)],
     ['moved away', (path: string) => fileSystem.rename(path, `${path}.moved`)],

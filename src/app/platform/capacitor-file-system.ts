@@ -36,6 +36,15 @@ const knownFiles = new Set<string>();
 
 const closedDatabases = new WeakSet<IDBDatabase>();
 
+/** A transaction that the writes of one turn share. */
+interface WriteBatch {
+  readonly database: IDBDatabase;
+  readonly store: IDBObjectStore;
+  /** Settles when the transaction has completed, or fails when it aborted. */
+  readonly completed: Promise<void>;
+  finished: boolean;
+}
+
 /** Opens the plugin's database once it exists; none when it cannot be used directly. */
 function openPluginDatabase(): Promise<IDBDatabase | undefined> {
   return new Promise((resolve) => {
@@ -82,6 +91,7 @@ export class CapacitorFileSystem implements FileSystemPort {
   #database: Promise<IDBDatabase | undefined> | undefined;
   #writesDirectly: boolean;
   #pluginHasWritten = false;
+  #batch: WriteBatch | undefined;
 
   /**
    * On the web the plugin keeps each file as one IndexedDB record, and a write is a single put:
@@ -135,7 +145,11 @@ export class CapacitorFileSystem implements FileSystemPort {
     knownFiles.add(`/${this.#directory}/${path}`);
   }
 
-  /** The plugin's write of a file of the data directory, in one transaction. */
+  /**
+   * The plugin's write of a file of the data directory. The writes issued in one turn of the
+   * event loop (the boards of a refresh, say) go into one transaction, which takes requests until
+   * the turn ends; each write settles when its transaction has completed.
+   */
   #put(database: IDBDatabase, path: string, text: string): Promise<void> {
     const fullPath = `/${this.#directory}/${path}`;
     const now = Date.now();
@@ -148,30 +162,75 @@ export class CapacitorFileSystem implements FileSystemPort {
       mtime: now,
       content: text,
     };
+    const rewrite = knownFiles.has(fullPath);
+    // A path it wrote itself is a file: put at once. Else read the old record first.
+    const request = (store: IDBObjectStore) => (rewrite ? store.put(record) : store.get(fullPath));
+    let batch = this.#batch;
+    let sent: IDBRequest | undefined;
+    if (batch !== undefined && batch.database === database && !batch.finished) {
+      try {
+        sent = request(batch.store);
+      } catch (error) {
+        // Unless that transaction takes no more requests, its turn being over, the write failed.
+        if ((error as { name?: unknown } | null)?.name !== 'TransactionInactiveError') throw error;
+      }
+    }
+    if (sent === undefined) {
+      batch = this.#newBatch(database);
+      sent = request(batch.store);
+    }
+    const { store, completed } = batch as WriteBatch;
     return new Promise<void>((resolve, reject) => {
-      let refused: Error | undefined;
-      const transaction = database.transaction([STORE], 'readwrite');
-      transaction.oncomplete = () => {
-        knownFiles.add(fullPath);
-        resolve();
-      };
-      transaction.onabort = () =>
-        reject(refused ?? transaction.error ?? new Error('Write aborted'));
-      const store = transaction.objectStore(STORE);
-      if (knownFiles.has(fullPath)) {
-        store.put(record);
+      // A transaction that aborts fails every write in it that has not failed yet.
+      completed.catch(reject);
+      const written = () =>
+        void completed.then(() => {
+          knownFiles.add(fullPath);
+          resolve();
+        });
+      if (rewrite) {
+        written();
         return;
       }
-      const old = store.get(fullPath);
+      const old = sent;
       old.onsuccess = () => {
+        // Refused alone: the other writes of the transaction go on.
         if ((old.result as { type?: string } | undefined)?.type === 'directory') {
-          refused = new Error(IS_A_DIRECTORY);
-          transaction.abort();
+          reject(new Error(IS_A_DIRECTORY));
           return;
         }
-        store.put(record);
+        try {
+          store.put(record);
+        } catch (error) {
+          reject(error as Error);
+          return;
+        }
+        written();
       };
     });
+  }
+
+  /** A transaction for the writes of this turn, which take it while it takes requests. */
+  #newBatch(database: IDBDatabase): WriteBatch {
+    const transaction = database.transaction([STORE], 'readwrite');
+    const batch: WriteBatch = {
+      database,
+      store: transaction.objectStore(STORE),
+      completed: new Promise<void>((resolve, reject) => {
+        transaction.oncomplete = () => {
+          batch.finished = true;
+          resolve();
+        };
+        transaction.onabort = () => {
+          batch.finished = true;
+          reject(transaction.error ?? new Error('Write aborted'));
+        };
+      }),
+      finished: false,
+    };
+    batch.completed.catch(() => undefined);
+    this.#batch = batch;
+    return batch;
   }
 
   /** Forgets that a path, and every path under it, is a file the adapter wrote. */
