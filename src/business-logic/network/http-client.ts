@@ -2,6 +2,7 @@ import {
   decodeUtf8,
   parseJsonWithElementTexts,
   type JsonWithElementTexts,
+  type TextFrame,
 } from './json-element-texts';
 
 /** Why the HTTP client failed. */
@@ -177,8 +178,11 @@ export class HttpClient {
     method: HttpMethod;
     url: URL;
     body?: unknown;
-    /** A top-level key of the JSON answer whose array's element texts the response should carry. */
-    elementTextsOf?: string | undefined;
+    /**
+     * A top-level key of the JSON answer whose array's element texts the response should carry,
+     * each inside the frame when one is given.
+     */
+    elementTextsOf?: { readonly key: string; readonly frame?: TextFrame | undefined } | undefined;
   }): Promise<HttpResponse> {
     const summary: HttpRequestSummary = { method: init.method, path: init.url.pathname };
     let request: HttpRequest = {
@@ -230,7 +234,7 @@ export class HttpClient {
   async #transport(
     request: HttpRequest,
     summary: HttpRequestSummary,
-    elementTextsOf: string | undefined,
+    elementTextsOf: { readonly key: string; readonly frame?: TextFrame | undefined } | undefined,
   ): Promise<HttpResponse> {
     const fetchImpl = this.#fetch ?? globalThis.fetch;
     const controller = new AbortController();
@@ -287,11 +291,11 @@ export class HttpClient {
     summary: HttpRequestSummary,
     answer: Response,
     bytes: Uint8Array,
-    key: string,
+    { key, frame }: { readonly key: string; readonly frame?: TextFrame | undefined },
   ): HttpResponse {
     let parsed: JsonWithElementTexts | undefined;
     try {
-      parsed = parseJsonWithElementTexts(bytes, key);
+      parsed = parseJsonWithElementTexts(bytes, key, frame);
     } catch {
       // Judged below on the text, as every other answer.
     }

@@ -38,6 +38,22 @@ describe('parseJsonWithElementTexts', () => {
     expect(await expectFaithful(text)).toEqual(elements.map((e) => JSON.stringify(e)));
   });
 
+  it('puts each element text inside the frame it asks for once the answer is there', () => {
+    const elements = [board('OSL', { name: 'Oslo S – Gjøvik' }), board('NTH')];
+    const frames: string[] = [];
+    const { value, elementTexts } = parseJsonWithElementTexts(
+      utf8(JSON.stringify({ timetables: elements })),
+      'timetables',
+      () => {
+        frames.push('asked');
+        return ['{"at":"æ","answer":', '}'];
+      },
+    );
+    expect(frames).toEqual(['asked']);
+    expect(value).toStrictEqual({ timetables: elements });
+    expect(elementTexts).toEqual(elements.map((e) => `{"at":"æ","answer":${JSON.stringify(e)}}`));
+  });
+
   it.each([
     ['one element', JSON.stringify({ timetables: [board('A')] })],
     [

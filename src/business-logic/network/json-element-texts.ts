@@ -9,7 +9,7 @@
  * parser itself proves the split: every part has to be one whole JSON value, and each marker has
  * to come out as the value of the top-level `key` (a split inside a string or a nested value
  * leaves a part that does not parse, and an array elsewhere leaves the markers somewhere else).
- * The seams are ASCII, and no byte of a longer UTF-8 sequence is, so the parts decode to the same
+ * The seams are UTF8_ENCODER, and no byte of a longer UTF-8 sequence is, so the parts decode to the same
  * text as the whole answer does. Any doubt, and any other form, falls back to decoding and
  * parsing the whole answer without element texts. Either way `value` is what `JSON.parse` of the
  * decoded answer gives, and an answer that does not parse throws as `JSON.parse` does.
@@ -17,16 +17,25 @@
  * Parts decoded on their own also take less memory: a part without characters beyond Latin-1 is
  * held one byte per character even when another part of the answer is not.
  */
+/**
+ * The texts to write before and after each element's text, so that it can be stored inside a text
+ * of the caller's without being copied again; asked for once the answer is there.
+ */
+export type TextFrame = () => readonly [before: string, after: string];
+
 export interface JsonWithElementTexts {
   readonly value: unknown;
-  /** The text of each element of `value[key]`, in order; none when the quick split did not apply. */
+  /**
+   * The text of each element of `value[key]`, in order, inside the frame when one was given; none
+   * when the quick split did not apply.
+   */
   readonly elementTexts: readonly string[] | undefined;
 }
 
 // Two different markers: the answer may hold any value, but not both in one place.
 const MARKERS = [0.25, 0.75] as const;
-const ASCII = new TextEncoder();
-const COLON_AFTER_QUOTE = ASCII.encode('":');
+const UTF8_ENCODER = new TextEncoder();
+const COLON_AFTER_QUOTE = UTF8_ENCODER.encode('":');
 const CLOSE_BRACE = 0x7d;
 const COMMA = 0x2c;
 const QUOTE = 0x22;
@@ -37,8 +46,12 @@ export function decodeUtf8(bytes: Uint8Array): string {
   return new TextDecoder().decode(bytes);
 }
 
-export function parseJsonWithElementTexts(bytes: Uint8Array, key: string): JsonWithElementTexts {
-  const split = splitElements(bytes, key);
+export function parseJsonWithElementTexts(
+  bytes: Uint8Array,
+  key: string,
+  frame?: TextFrame,
+): JsonWithElementTexts {
+  const split = splitElements(bytes, key, frame);
   if (split !== undefined) return split;
   return { value: JSON.parse(decodeUtf8(bytes)) as unknown, elementTexts: undefined };
 }
@@ -66,8 +79,12 @@ function indexOfBytes(bytes: Uint8Array, needle: Uint8Array, from: number, to: n
   return -1;
 }
 
-function splitElements(bytes: Uint8Array, key: string): JsonWithElementTexts | undefined {
-  const opening = ASCII.encode(`${JSON.stringify(key)}:[{`);
+function splitElements(
+  bytes: Uint8Array,
+  key: string,
+  frame: TextFrame | undefined,
+): JsonWithElementTexts | undefined {
+  const opening = UTF8_ENCODER.encode(`${JSON.stringify(key)}:[{`);
   const arrayStart = indexOfBytes(bytes, opening, 0, bytes.length);
   if (arrayStart < 0) return undefined;
   const listStart = arrayStart + opening.length - 2; // the "["
@@ -101,6 +118,9 @@ function splitElements(bytes: Uint8Array, key: string): JsonWithElementTexts | u
   }
   if (envelope === undefined) return undefined;
 
+  const [head, tail] = frame?.() ?? ['', ''];
+  const headBytes = UTF8_ENCODER.encode(head);
+  const tailBytes = UTF8_ENCODER.encode(tail);
   const elementTexts: string[] = [];
   const elements: unknown[] = [];
   let start = firstStart;
@@ -108,13 +128,25 @@ function splitElements(bytes: Uint8Array, key: string): JsonWithElementTexts | u
     const seamAt = indexOfBytes(bytes, seam, start, listEnd);
     // A part ends with the "}" before the seam's comma, the last one before the "]".
     const end = seamAt < 0 ? listEnd : seamAt + 1;
-    const part = decoder.decode(bytes.subarray(start, end));
+    let text: string;
+    let part: string;
+    if (frame === undefined) {
+      text = part = decoder.decode(bytes.subarray(start, end));
+    } else {
+      // Decoded together with its frame, the whole text is made once.
+      const framed = new Uint8Array(headBytes.length + end - start + tailBytes.length);
+      framed.set(headBytes);
+      framed.set(bytes.subarray(start, end), headBytes.length);
+      framed.set(tailBytes, headBytes.length + end - start);
+      text = decoder.decode(framed);
+      part = text.slice(head.length, text.length - tail.length);
+    }
     try {
       elements.push(JSON.parse(part) as unknown);
     } catch {
       return undefined;
     }
-    elementTexts.push(part);
+    elementTexts.push(text);
     start = seamAt < 0 ? listEnd : seamAt + 2;
   }
   envelope[key] = elements;

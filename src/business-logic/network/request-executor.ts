@@ -8,6 +8,7 @@ import {
   type HttpResponse,
 } from './http-client';
 import { InvalidRequestPathError } from './invalid-request-path-error';
+import type { TextFrame } from './json-element-texts';
 
 /** How long every request waits first when the flavour simulates a slow network. */
 export const SLOW_NETWORK_DELAY_MS = 2000;
@@ -40,13 +41,15 @@ export class RequestExecutor {
 
   /**
    * `execute`, and the text of each element of the array under `key` of the answer as the server
-   * wrote it, when the answer's form allowed splitting it cheaply; none otherwise.
+   * wrote it (inside `frame` when given), when the answer's form allowed splitting it cheaply;
+   * none otherwise.
    */
   async executeWithElementTexts(
     request: BaseNetworkRequest,
     key: string,
+    frame?: TextFrame,
   ): Promise<{ json: Record<string, unknown>; elementTexts: readonly string[] | undefined }> {
-    const response = await this.#send(request, key);
+    const response = await this.#send(request, { key, frame });
     const body = response.data;
     if (!isJsonObject(body)) {
       throw new TypeError(
@@ -64,7 +67,10 @@ export class RequestExecutor {
     await this.#send(request);
   }
 
-  async #send(request: BaseNetworkRequest, elementTextsOf?: string): Promise<HttpResponse> {
+  async #send(
+    request: BaseNetworkRequest,
+    elementTextsOf?: { readonly key: string; readonly frame?: TextFrame | undefined },
+  ): Promise<HttpResponse> {
     try {
       if (this.#simulateSlowNetwork) await delay(SLOW_NETWORK_DELAY_MS);
       const url = this.#urlOf(request);

@@ -50,19 +50,20 @@ export class TimetableLocalSource {
   }
 
   /**
-   * Stores the station's boards; `answerText` is their part of the server's answer, which is then
-   * stored as it is instead of the boards written out again.
+   * Stores the station's boards. `fileText` is their file's text when it is at hand already: their
+   * part of the server's answer inside `StationTimetableResponseStorageObject.answerFrame`, which
+   * is then stored as it is instead of the boards written out again.
    */
   storeTimetableFor(
     response: StationTimetableResponse,
     stationId: string,
-    answerText?: string,
+    fileText?: string,
   ): Promise<StationTimetableResponseStorageObject> {
     return this.#exclusive(stationId, async () => {
       const stored = new StationTimetableResponseStorageObject(this.#clock.now(), response);
       // Forget first: when the write fails, the file's content is not known any more.
       this.#known.delete(stationId);
-      await this.#storage.writeText(stored.toText(answerText), stationId);
+      await this.#storage.writeText(fileText ?? stored.toText(), stationId);
       this.#known.set(stationId, stored);
       return stored;
     });

@@ -19,6 +19,7 @@ import { stackOf } from '../../utils/logging';
 import type { UnhandledExceptionReporter } from '../../utils/unhandled-exception-reporter';
 import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { NearbyStation } from '../stations/station-extension';
+import { StationTimetableResponseStorageObject } from './storage-records/station-timetable-response-storage-object';
 import type { TimetableLocalSource } from './timetable-local-source';
 import type { TimetableRemoteSource } from './timetable-remote-source';
 
@@ -286,7 +287,11 @@ export class TimetableRepo {
       await lineFilterRepo.getAllLineFilters(),
       stationIds,
     );
-    const { boards, answerTexts } = await remoteSource.getTimetablesWithTexts(filters, lineColours);
+    const { boards, answerTexts } = await remoteSource.getTimetablesWithTexts(
+      filters,
+      lineColours,
+      (receivedAt) => StationTimetableResponseStorageObject.answerFrame(receivedAt, lineColours),
+    );
     // The boards before the first one without a station id are stored, all at once.
     const unnamed = boards.findIndex((board) => board.station.id === undefined);
     const named = unnamed < 0 ? boards : boards.slice(0, unnamed);

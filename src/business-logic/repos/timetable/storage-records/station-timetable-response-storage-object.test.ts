@@ -203,6 +203,7 @@ describe('the text of a stored board', () => {
       return new TimetableRemoteSource(api.executor).getTimetablesWithTexts(
         ids.map((id) => ({ id, lineFilter: [] })),
         colours,
+        (receivedAt) => StationTimetableResponseStorageObject.answerFrame(receivedAt, colours),
       );
     };
 
@@ -219,13 +220,13 @@ describe('the text of a stored board', () => {
       const { boards, answerTexts } = await fetchBoards();
       expect(answerTexts).toHaveLength(ids.length);
       boards.forEach((board, index) => {
-        const answer = answerTexts?.[index] ?? '';
-        const text = envelope(board).toText(answer);
-        expect(text).toContain(`"answer":${answer}}}`);
-        expect(StationTimetableResponseStorageObject.fromJson(JSON.parse(text))).toStrictEqual(
-          envelope(board),
-        );
+        const text = answerTexts?.[index] ?? '';
+        const read = StationTimetableResponseStorageObject.fromJson(JSON.parse(text));
+        expect(read.data).toStrictEqual(board);
+        expect(read.updatedAt).toEqual(board.updatedAt);
       });
+      // All boards of one answer were received at once.
+      expect(new Set(boards.map((board) => board.updatedAt.getTime())).size).toBe(1);
     });
   });
 });
@@ -272,11 +273,15 @@ describe('a board stored as its part of the answer', () => {
     trainLinesToMap([line]),
     { now: () => receivedAt },
   );
-  const text = envelope(board!).toText(JSON.stringify(part));
+  const [head, tail] = StationTimetableResponseStorageObject.answerFrame(
+    receivedAt,
+    trainLinesToMap([line, aTrainLine({ name: 'L2' })]),
+  );
+  const text = `${head}${JSON.stringify(part)}${tail}`;
 
   it('keeps the badges its rows showed and the time it was received', () => {
     const read = StationTimetableResponseStorageObject.fromJson(JSON.parse(text));
-    expect(read).toStrictEqual(envelope(board!));
+    expect(read).toStrictEqual(envelope(board!, receivedAt));
     expect(read.data.departures?.[0]?.line).toStrictEqual(line);
     expect(read.data.updatedAt).toEqual(receivedAt);
   });

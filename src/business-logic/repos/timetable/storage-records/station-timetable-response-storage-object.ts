@@ -9,6 +9,7 @@ import type { JsonMap } from '../../../storage/file-storage';
 import { FileStorageObject } from '../../../storage/file-storage-object';
 import { formatLocalDateTime } from '../../../storage/local-date-time';
 import { timetableListAnswerToDomain, trainLinesToMap } from '../../../transport-mapper';
+import type { TrainLineTable } from '../../../transport-mapper/common';
 
 const RECORD = 'StationTimetableResponseStorageObject';
 
@@ -16,7 +17,7 @@ const RECORD = 'StationTimetableResponseStorageObject';
  * One station's boards as stored at the last refresh, in the cache envelope. The envelope's
  * "data" is either the board as the domain writes it, or, when the board came with its part of
  * the server's answer, that part as the server wrote it ("answer"), with the time it was received
- * ("receivedAt") and the line badges its rows show ("lines"), which read it into the same board
+ * ("receivedAt") and the line badges it was read with ("lines"), which read it into the same board
  * again. Storing the answer's own text spares writing the whole board out on every refresh.
  */
 export class StationTimetableResponseStorageObject extends FileStorageObject<StationTimetableResponse> {
@@ -34,26 +35,23 @@ export class StationTimetableResponseStorageObject extends FileStorageObject<Sta
     return this.envelopeJson((response) => response.toJson());
   }
 
+  /** The file's text: `JSON.stringify(toJson())`. */
+  toText(): string {
+    return JSON.stringify(this.toJson());
+  }
+
   /**
-   * The file's text: with `answer`, the board's part of the server's answer which `data` was read
-   * from, when it is given; else `JSON.stringify(toJson())`.
+   * The text before and after a board's part of the server's answer that make it the file of the
+   * board: stored and received at `receivedAt`, with every badge of `lines`, which its rows were
+   * read with. (The rows' badges alone are known only once the part is read.)
    */
-  toText(answer?: string): string {
-    if (answer === undefined) return JSON.stringify(this.toJson());
-    const board = this.data;
-    const lines = new Map<string, string>();
-    for (const rows of [board.departures, board.arrivals]) {
-      for (const row of rows ?? []) {
-        const line = row.line;
-        if (line !== undefined && !lines.has(line.name)) lines.set(line.name, lineText(line));
-      }
-    }
-    // The answer's part goes in as it is, as the last key of "data".
-    return (
-      `{"updatedAt":${JSON.stringify(formatLocalDateTime(this.updatedAt))},` +
-      `"data":{"receivedAt":${JSON.stringify(writeDateTime(board.updatedAt))},` +
-      `"lines":[${[...lines.values()].join(',')}],"answer":${answer}}}`
-    );
+  static answerFrame(receivedAt: Date, lines: TrainLineTable): readonly [string, string] {
+    const badges = [...lines.values()].map(lineText).join(',');
+    const head =
+      `{"updatedAt":${JSON.stringify(formatLocalDateTime(receivedAt))},` +
+      `"data":{"receivedAt":${JSON.stringify(writeDateTime(receivedAt))},` +
+      `"lines":[${badges}],"answer":`;
+    return [head, '}}'];
   }
 }
 
