@@ -194,21 +194,37 @@ function requiredDateTime(v: unknown): Date {
   return date;
 }
 
-/** The domain value of a wire enumeration's text, by the table keyed with its texts. */
-function member<T>(members: Readonly<Record<string, T>>, v: unknown): T {
-  if (typeof v !== 'string' || !Object.hasOwn(members, v)) throw UNUSUAL;
-  return members[v] as T;
+/**
+ * A wire enumeration's table as the quick reader looks it up: a map from the texts, which finds a
+ * text read from the answer faster than the table's own keys do.
+ */
+type Lookup<T> = ReadonlyMap<unknown, T>;
+const lookup = <T>(table: Readonly<Record<string, T>>): Lookup<T> => new Map(Object.entries(table));
+
+const STATUS_LOOKUP = lookup(STATUS);
+const MESSAGE_LEVEL_LOOKUP = lookup(MESSAGE_LEVEL);
+const SERVICE_TYPE_LOOKUP = lookup(SERVICE_TYPE);
+const DIRECTION_LOOKUP = lookup(DIRECTION);
+const JOURNEY_TYPE_LOOKUP = lookup(JOURNEY_TYPE);
+const WAGON_STATE_LOOKUP = lookup(WAGON_STATE);
+const WAGON_SERVICE_LOOKUP = lookup(WAGON_SERVICE);
+
+/** The domain value of a wire enumeration's text. */
+function member<T>(members: Lookup<T>, v: unknown): T {
+  const found = members.get(v);
+  if (found === undefined) throw UNUSUAL;
+  return found;
 }
 
-function optionalMember<T>(members: Readonly<Record<string, T>>, v: unknown): T | undefined {
+function optionalMember<T>(members: Lookup<T>, v: unknown): T | undefined {
   return v === null || v === undefined ? undefined : member(members, v);
 }
 
-function memberOr<T>(members: Readonly<Record<string, T>>, v: unknown, fallback: NoInfer<T>): T {
-  return typeof v === 'string' && Object.hasOwn(members, v) ? (members[v] as T) : fallback;
+function memberOr<T>(members: Lookup<T>, v: unknown, fallback: NoInfer<T>): T {
+  return members.get(v) ?? fallback;
 }
 
-function members<T>(table: Readonly<Record<string, T>>, v: unknown): T[] {
+function members<T>(table: Lookup<T>, v: unknown): T[] {
   const texts = array(v);
   const out = new Array<T>(texts.length);
   for (let i = 0; i < texts.length; i++) out[i] = member(table, texts[i]);
@@ -260,19 +276,21 @@ function quickTimetableList(
       platform: optionalText(o.platform),
       newPlatform: optionalText(o.newPlatform),
       operator: operator === undefined ? undefined : toOperatorRef(operator),
-      status: optionalMember(STATUS, o.status),
+      status: optionalMember(STATUS_LOOKUP, o.status),
       message: optionalText(o.message),
       messageColorHex: optionalText(o.messageColorHex),
-      messageLevel: optionalMember(MESSAGE_LEVEL, o.messageLevel),
+      messageLevel: optionalMember(MESSAGE_LEVEL_LOOKUP, o.messageLevel),
       additionalServices:
-        services === null || services === undefined ? undefined : members(SERVICE_TYPE, services),
+        services === null || services === undefined
+          ? undefined
+          : members(SERVICE_TYPE_LOOKUP, services),
       serviceJourneys: optionalRecords(o.serviceJourneys, serviceJourney),
       via: optionalRecords(o.via, via),
       trainParts: optionalRecords(o.trainParts, trainPart),
       trainPartsDescription: optionalText(o.trainPartsDescription),
-      direction: memberOr(DIRECTION, o.direction, UNKNOWN_DIRECTION),
+      direction: memberOr(DIRECTION_LOOKUP, o.direction, UNKNOWN_DIRECTION),
       stopPoint: optionalInt(o.stopPoint),
-      journeyType: member(JOURNEY_TYPE, o.type),
+      journeyType: member(JOURNEY_TYPE_LOOKUP, o.type),
     });
   };
   return records(answer.timetables, (element) => {
@@ -306,7 +324,7 @@ function stop(o: JsonFields): Stop {
     time: optionalDateTime(o.time),
     newTime: optionalDateTime(o.newTime),
     unknownDelay: requiredFlag(o.unknownDelay),
-    status: optionalMember(STATUS, o.status),
+    status: optionalMember(STATUS_LOOKUP, o.status),
   });
 }
 
@@ -325,9 +343,10 @@ function trainPart(o: JsonFields): TrainPart {
 function wagon(o: JsonFields): Wagon {
   const services = o.services;
   return new Wagon({
-    state: memberOr(WAGON_STATE, o.state, OPEN_WAGON),
+    state: memberOr(WAGON_STATE_LOOKUP, o.state, OPEN_WAGON),
     // A wagon without services has an empty list, never none.
-    services: services === null || services === undefined ? [] : members(WAGON_SERVICE, services),
+    services:
+      services === null || services === undefined ? [] : members(WAGON_SERVICE_LOOKUP, services),
     occupancy: optionalInt(o.occupancy),
     occupancyColor: optionalText(o.occupancyColor),
     commercialNumber: optionalText(o.commercialNumber),
