@@ -47,7 +47,8 @@ export interface HttpResponse {
   readonly data: unknown;
   /**
    * When the call asked for them (`elementTextsOf`) and the body allowed it: the text of each
-   * element of the array under that key of the body, as the server wrote it.
+   * element of the array under that key of the body, as the server wrote it, inside the frame
+   * when one was given.
    */
   readonly elementTexts?: readonly string[];
 }
