@@ -81,16 +81,19 @@ test.describe('train composition pixels', () => {
     const variant = page.locator('[data-variant="eight-to"]');
     const wagon = variant.locator('.vexo-wagon[data-number="4"]');
     await wagon.scrollIntoViewIfNeeded();
-    const shape = await drawnPixels(page, await shapeBox(wagon));
-    expect(shape.height).toBe(20);
+    // The wagon's shape is a picture fetched when first drawn: sampled again until it is there.
+    await expect(async () => {
+      const shape = await drawnPixels(page, await shapeBox(wagon));
+      expect(shape.height).toBe(20);
 
-    // The column through the middle of the wagon: body from the top row to the bottom row.
-    const middle = Math.floor(shape.width / 2);
-    const column = Array.from({ length: shape.height }, (_, y) => shape.at(middle, y));
-    expect(column.map(isStrip), 'rows of the strip colour').not.toContain(true);
-    const occupied = column.map((rgb) => distance(rgb, GREEN) < 24);
-    expect(occupied.filter(Boolean)).toHaveLength(8);
-    expect(occupied.slice(-8)).toEqual(Array(8).fill(true));
+      // The column through the middle of the wagon: body from the top row to the bottom row.
+      const middle = Math.floor(shape.width / 2);
+      const column = Array.from({ length: shape.height }, (_, y) => shape.at(middle, y));
+      expect(column.map(isStrip), 'rows of the strip colour').not.toContain(true);
+      const occupied = column.map((rgb) => distance(rgb, GREEN) < 24);
+      expect(occupied.filter(Boolean)).toHaveLength(8);
+      expect(occupied.slice(-8)).toEqual(Array(8).fill(true));
+    }).toPass({ timeout: 5_000 });
 
     // Every row of the car number shows the wagon's light body around the dark digit.
     const number = await drawnPixels(page, await numberBox(wagon));
@@ -110,11 +113,13 @@ test.describe('train composition pixels', () => {
       variant.locator('.vexo-wagon[data-shape="trainCarClosedBackToDouble"]'),
       variant.locator('.vexo-wagon[data-number="4"]'),
     ]) {
-      const shape = await drawnPixels(page, await shapeBox(wagon));
-      // A quarter in, away from the closed marks in the middle.
-      const x = Math.floor(shape.width / 4);
-      expect(isStrip(shape.at(x, 1)), 'top row').toBe(false);
-      expect(isStrip(shape.at(x, shape.height - 1)), 'bottom row').toBe(false);
+      await expect(async () => {
+        const shape = await drawnPixels(page, await shapeBox(wagon));
+        // A quarter in, away from the closed marks in the middle.
+        const x = Math.floor(shape.width / 4);
+        expect(isStrip(shape.at(x, 1)), 'top row').toBe(false);
+        expect(isStrip(shape.at(x, shape.height - 1)), 'bottom row').toBe(false);
+      }).toPass({ timeout: 5_000 });
     }
   });
 });
