@@ -16,6 +16,30 @@ const LAYERS = {
   'demo-server': [],
 };
 
+/**
+ * The screen modules under src/app/modules from the top down: a module may import only the ones
+ * below it, so no two modules import each other.
+ */
+const MODULES = [
+  'home',
+  'station',
+  'subscriptions',
+  'line-filter',
+  'search',
+  'train-journey',
+  'messages',
+  'more',
+  'favorites',
+  'position',
+  'shared',
+];
+
+function moduleOf(file) {
+  const rel = relative(resolve(root, 'src/app/modules'), file).split('\\').join('/');
+  if (rel.startsWith('..') || !rel.includes('/')) return undefined;
+  return rel.slice(0, rel.indexOf('/'));
+}
+
 function layerOf(file) {
   const rel = relative(root, file).split('\\').join('/');
   return Object.keys(LAYERS).find((layer) => rel === layer || rel.startsWith(`${layer}/`));
@@ -29,6 +53,8 @@ const layerRule = {
     messages: {
       forbidden: '{{from}} must not import from {{to}}',
       deep: "{{from}} may use {{to}} only through its index: import from '{{index}}', not '{{source}}'",
+      upward: 'the {{from}} module must not import from the {{to}} module, which stands above it',
+      unlisted: 'the {{module}} module is not in the module order of eslint.config.js',
     },
     schema: [],
   },
@@ -36,11 +62,26 @@ const layerRule = {
     const file = context.filename;
     const from = layerOf(file);
     if (!from) return {};
+    function checkModules(node, resolved) {
+      const fromModule = moduleOf(file);
+      const toModule = moduleOf(resolved);
+      if (!fromModule || !toModule || fromModule === toModule) return;
+      for (const module of [fromModule, toModule]) {
+        if (!MODULES.includes(module)) {
+          context.report({ node, messageId: 'unlisted', data: { module } });
+          return;
+        }
+      }
+      if (MODULES.indexOf(toModule) < MODULES.indexOf(fromModule)) {
+        context.report({ node, messageId: 'upward', data: { from: fromModule, to: toModule } });
+      }
+    }
     function check(node) {
       const source = node.source?.value;
       if (typeof source !== 'string' || !source.startsWith('.')) return;
       const resolved = resolve(dirname(file), source);
       const target = layerOf(resolved);
+      if (target === from && from === 'src/app') checkModules(node, resolved);
       if (!target || target === from) return;
       // Tests may start the demo server and use shared fixtures.
       if (isTestFile(file) && target === 'demo-server') return;

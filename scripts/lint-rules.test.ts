@@ -63,6 +63,40 @@ describe('the layer rule', () => {
   });
 });
 
+describe('the module order', () => {
+  it.each([
+    ['a module importing one below it', 'src/app/modules/station/a.tsx', '../train-journey/b'],
+    ['a module importing the shared room', 'src/app/modules/train-journey/a.tsx', '../shared/b'],
+    ['a module importing inside itself', 'src/app/modules/home/favorites/a.tsx', '../home-tab'],
+    ['a module importing the app around it', 'src/app/modules/search/a.tsx', '../../navigation'],
+  ])('allows %s', async (_case, file, source) => {
+    expect(await layerMessages(file, source)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a module importing one above it',
+      'src/app/modules/train-journey/a.tsx',
+      '../station/station-services',
+      'the train-journey module must not import from the station module, which stands above it',
+    ],
+    [
+      'a test importing a module above its own',
+      'src/app/modules/search/a.test.tsx',
+      '../home/home-services',
+      'the search module must not import from the home module, which stands above it',
+    ],
+    [
+      'a module not in the order',
+      'src/app/modules/new-area/a.tsx',
+      '../shared/b',
+      'the new-area module is not in the module order of eslint.config.js',
+    ],
+  ])('refuses %s', async (_case, file, source, message) => {
+    expect(await layerMessages(file, source)).toEqual([message]);
+  });
+});
+
 describe('private members', () => {
   async function privateMessages(code: string): Promise<number> {
     const [result] = await eslint.lintText(code, { filePath: resolve(root, 'src/domain/a.ts') });

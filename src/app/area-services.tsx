@@ -1,9 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { systemClock } from '../business-logic';
 import { UrlLauncher } from './helpers';
-import { HomeDataServicesProvider, homeDataServicesOf } from './modules/home/home-data-services';
+import {
+  FavoritesServicesProvider,
+  type FavoritesServices,
+} from './modules/favorites/favorites-services';
 import { HomeServicesProvider, type HomeServices } from './modules/home/home-services';
+import {
+  DeviationMessagesServicesProvider,
+  type DeviationMessagesServices,
+} from './modules/messages/deviation-messages-services';
 import { MoreServicesProvider, type MoreServices } from './modules/more/more-services';
+import { SearchServicesProvider, type SearchServices } from './modules/search/search-services';
 import { StationServicesProvider, type StationServices } from './modules/station/station-services';
 import type { ServiceRegistry } from './services';
 
@@ -12,25 +20,36 @@ export function areaServicesOf(registry: ServiceRegistry) {
   const { ports, reporter } = registry;
   const launcher = new UrlLauncher(ports.linkOpener);
   const launch = (link: Parameters<UrlLauncher['launch']>[0]) => launcher.launch(link);
-  const homeData = homeDataServicesOf(registry);
   const tracker = registry.get('UsageTracker');
+  const positionModel = registry.get('PositionModel');
+  const stationSearchModel = registry.get('StationSearchModel');
+  const deviationMessagesModel = registry.get('DeviationMessagesModel');
   const customizeHomeModel = registry.get('CustomizeHomeModel');
+  const favorites: FavoritesServices = { favoritesModel: registry.get('FavoritesModel'), tracker };
+  const search: SearchServices = {
+    stationSearchModel,
+    positionModel,
+    tracker,
+    lifecycle: ports.appLifecycle,
+    settingsOpener: ports.settingsOpener,
+  };
+  const messages: DeviationMessagesServices = { urlLauncher: launcher, reporter };
   const home: HomeServices = {
-    favoritesModel: registry.get('FavoritesModel'),
+    favoritesModel: favorites.favoritesModel,
     customizeHomeModel,
-    positionModel: homeData.positionModel,
+    positionModel,
     tracker,
     settingsOpener: ports.settingsOpener,
     homeTab: {
-      homeTabModel: homeData.homeTabModel,
-      messages: homeData.deviationMessagesModel.messagesListenable,
-      positionModel: homeData.positionModel,
+      homeTabModel: registry.get('HomeTabModel'),
+      messages: deviationMessagesModel.messagesListenable,
+      positionModel,
       showNearbyStations: customizeHomeModel.showNearbyStationsListenable,
       showRecentStations: customizeHomeModel.showRecentStationsListenable,
       tracker,
       lifecycle: ports.appLifecycle,
-      searchModel: homeData.stationSearchModel,
-      urlLauncher: homeData.urlLauncher,
+      searchModel: stationSearchModel,
+      urlLauncher: launcher,
     },
   };
   const more: MoreServices = {
@@ -45,12 +64,12 @@ export function areaServicesOf(registry: ServiceRegistry) {
   const station: StationServices = {
     createStationModel: (s) => registry.create('StationModel', s),
     createTrainJourneyModel: (type) => registry.create('TrainJourneyModel', type),
-    deviationMessages: homeData.deviationMessagesModel.messagesListenable,
+    deviationMessages: deviationMessagesModel.messagesListenable,
     launch,
     lifecycle: ports.appLifecycle,
     clock: systemClock,
   };
-  return { homeData, home, more, station };
+  return { favorites, search, messages, home, more, station };
 }
 
 /** Puts every area's services above the app's screens. */
@@ -63,12 +82,16 @@ export function AreaServices({
 }) {
   const [areas] = useState(() => areaServicesOf(services));
   return (
-    <HomeDataServicesProvider value={areas.homeData}>
-      <HomeServicesProvider value={areas.home}>
-        <MoreServicesProvider value={areas.more}>
-          <StationServicesProvider value={areas.station}>{children}</StationServicesProvider>
-        </MoreServicesProvider>
-      </HomeServicesProvider>
-    </HomeDataServicesProvider>
+    <FavoritesServicesProvider value={areas.favorites}>
+      <SearchServicesProvider value={areas.search}>
+        <DeviationMessagesServicesProvider value={areas.messages}>
+          <HomeServicesProvider value={areas.home}>
+            <MoreServicesProvider value={areas.more}>
+              <StationServicesProvider value={areas.station}>{children}</StationServicesProvider>
+            </MoreServicesProvider>
+          </HomeServicesProvider>
+        </DeviationMessagesServicesProvider>
+      </SearchServicesProvider>
+    </FavoritesServicesProvider>
   );
 }

@@ -6,7 +6,7 @@ import { FavoritesRepo } from '../business-logic/repos/favorites/favorites-repo'
 import { InMemoryAnalytics, InMemoryWidgetChannel, type AnalyticsCall } from '../app/platform';
 import { UsageTracker } from '../app/usage-tracker';
 import { NativeWidgetDataSyncHelper } from '../app/widget';
-import { FavoritesModel } from '../app/modules/home/favorites/favorites-model';
+import { FavoritesModel } from '../app/modules/favorites/favorites-model';
 import { memoryStorage } from './storage-fixtures';
 
 /**

@@ -7,7 +7,7 @@ import {
 } from '../../business-logic';
 import { ErrorHandler, editablePageModeFor } from '../helpers';
 import { CustomizeHomeModel } from '../modules/home/favorites/customize-home-model';
-import { FavoritesModel } from '../modules/home/favorites/favorites-model';
+import { FavoritesModel } from '../modules/favorites/favorites-model';
 import { HomeTabModel } from '../modules/home/home-tab-model';
 import { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
 import { LineFilterSettingsModel } from '../modules/line-filter/line-filter-settings-model';

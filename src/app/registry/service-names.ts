@@ -2,7 +2,7 @@ import type { PushSubscription, SavedLineFilter, StationMinimal } from '../../do
 import type { LineFilterModel } from '../modules/line-filter/line-filter-model';
 import type { LineFilterSettingsModel } from '../modules/line-filter/line-filter-settings-model';
 import type { CustomizeHomeModel } from '../modules/home/favorites/customize-home-model';
-import type { FavoritesModel } from '../modules/home/favorites/favorites-model';
+import type { FavoritesModel } from '../modules/favorites/favorites-model';
 import type { HomeTabModel } from '../modules/home/home-tab-model';
 import type { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
 import type { HelpPagesModel } from '../modules/more/help-pages/help-pages-model';

@@ -7,15 +7,10 @@ import {
 import { StationMinimal, type Station } from '../../domain';
 import { ValueNotifier, useListenable } from '../../observable';
 import { Color, VexoAppBarTitleText, VexoButton, VexoScaffoldWrapper, VexoText } from '../../ui';
-import { ErrorHandler, UrlLauncher } from '../helpers';
-import {
-  HomeDataServicesProvider,
-  type HomeDataServices,
-} from '../modules/home/home-data-services';
-import { HomeTabModel } from '../modules/home/home-tab-model';
-import { DeviationMessagesModel } from '../modules/messages/deviation-messages-model';
+import { ErrorHandler } from '../helpers';
 import { PositionModel } from '../modules/position/position-model';
 import { withoutPrompting } from '../modules/position/position-platform';
+import { SearchServicesProvider, type SearchServices } from '../modules/search/search-services';
 import { StationSearchModel } from '../modules/search/station-search-model';
 import { StationSearchDrawerPage } from '../modules/search/station-search-drawer-page';
 import { useNavigator, type Page, type RouteTable } from '../navigation';
@@ -23,7 +18,6 @@ import { appRoutes } from '../root/app-routes';
 import {
   InMemoryAppLifecycle,
   InMemoryGeolocation,
-  InMemoryLinkOpener,
   InMemoryLocales,
   InMemorySettingsOpener,
   InMemoryAnalytics,
@@ -118,13 +112,13 @@ export function PickerHostView({
     const reporter = new RecordingExceptionReporter();
     const usageTracker = new UsageTracker(new InMemoryAnalytics(), () => {});
     const reportCaught = (error: unknown) => ErrorHandler.reportCaught(error, reporter);
-    const services: HomeDataServices = {
+    const lifecycle = new InMemoryAppLifecycle();
+    const services: SearchServices = {
       stationSearchModel: new StationSearchModel(
         businessLogic.stationsRepo,
         businessLogic.recentlyUsedStationsRepo,
         reportCaught,
       ),
-      deviationMessagesModel: new DeviationMessagesModel(businessLogic.getDeviationMessagesRepo()),
       positionModel: new PositionModel({
         stationsRepo: businessLogic.stationsRepo,
         geolocation: withoutPrompting(
@@ -134,13 +128,9 @@ export function PickerHostView({
         preferences: new InMemoryKeyValueStore(),
         reportCaught,
       }),
-      homeTabModel: new HomeTabModel(
-        businessLogic.timetableRepo,
-        businessLogic.lineFilterRepo,
-        businessLogic.customizeHomeRepo,
-      ),
-      urlLauncher: new UrlLauncher(new InMemoryLinkOpener()),
-      reporter,
+      tracker: usageTracker,
+      lifecycle,
+      settingsOpener: new InMemorySettingsOpener(),
     };
     const destinations = new ValueNotifier<readonly Station[]>([]);
     void businessLogic.stationsRepo.getStations().then((all) => {
@@ -155,13 +145,13 @@ export function PickerHostView({
       services,
       usageTracker,
       routes,
-      lifecycle: new InMemoryAppLifecycle(),
+      lifecycle,
       language: new AppLanguage(new InMemoryLocales([language])),
     };
   });
   return (
     <div style={{ position: 'fixed', inset: 0 }}>
-      <HomeDataServicesProvider value={host.services}>
+      <SearchServicesProvider value={host.services}>
         <VexoApp
           lifecycle={host.lifecycle}
           preferences={new InMemoryKeyValueStore({ [WIDGET_PAGE_SHOWN_KEY]: 'true' })}
@@ -170,7 +160,7 @@ export function PickerHostView({
           boundary={Boundary}
           routes={host.routes}
         />
-      </HomeDataServicesProvider>
+      </SearchServicesProvider>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import type { UsageTracker } from '../../usage-tracker';
 import type { PositionModel } from '../position/position-model';
 import type { CustomizeHomeModel } from './favorites/customize-home-model';
 import type { HomeTabDependencies } from './home-tab';
-import type { FavoritesModel } from './favorites/favorites-model';
+import type { FavoritesModel } from '../favorites/favorites-model';
 
 /** What the favourite toggles and the customise page take from the app's services. */
 export interface HomeServices {

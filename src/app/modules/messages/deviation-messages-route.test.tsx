@@ -2,15 +2,20 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { aMessage } from '../../../test/domain-fixtures';
 import { testServices } from '../../../test/app-fixtures';
-import { InMemoryGeolocation, createFakePorts } from '../../platform';
-import { HomeDataServicesProvider, homeDataServicesOf } from '../home/home-data-services';
+import { UrlLauncher } from '../../helpers';
+import { createFakePorts } from '../../platform';
+import {
+  DeviationMessagesServicesProvider,
+  type DeviationMessagesServices,
+} from './deviation-messages-services';
 import { DeviationMessagesRoute } from './deviation-messages-route';
 
 function services() {
-  const ports = createFakePorts({
-    geolocation: new InMemoryGeolocation({ permission: 'denied', serviceEnabled: true }),
-  });
-  const built = homeDataServicesOf(testServices({ ports }).services);
+  const ports = createFakePorts();
+  const built: DeviationMessagesServices = {
+    urlLauncher: new UrlLauncher(ports.linkOpener),
+    reporter: testServices({ ports }).services.reporter,
+  };
   return { ports, built };
 }
 
@@ -26,9 +31,9 @@ describe('DeviationMessagesRoute', () => {
   it('opens web links through the allow-list and refuses others', async () => {
     const { ports, built } = services();
     render(
-      <HomeDataServicesProvider value={built}>
+      <DeviationMessagesServicesProvider value={built}>
         <DeviationMessagesRoute title="Oslo S" messages={messages} />
-      </HomeDataServicesProvider>,
+      </DeviationMessagesServicesProvider>,
     );
     expect(screen.getByRole('heading', { name: 'Oslo S' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('link', { name: 'Timetable' }));
@@ -41,16 +46,5 @@ describe('DeviationMessagesRoute', () => {
   it('without the services a link opens nothing and nothing fails', () => {
     render(<DeviationMessagesRoute title="Oslo S" messages={messages} />);
     expect(() => fireEvent.click(screen.getByRole('link', { name: 'Timetable' }))).not.toThrow();
-  });
-});
-
-describe('the home data services of the registry', () => {
-  it('gives the position model a geolocation that never prompts on its own', async () => {
-    const { ports, built } = services();
-    const geolocation = ports.geolocation as InMemoryGeolocation;
-    await built.positionModel.startLocationPolling();
-    expect(geolocation.watcherCount).toBe(0);
-    expect(geolocation.requests).toBe(0);
-    built.positionModel.stopLocationPolling();
   });
 });

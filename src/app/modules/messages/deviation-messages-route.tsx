@@ -1,7 +1,7 @@
 import { Logger } from '../../../business-logic';
 import type { Message } from '../../../domain';
 import { ErrorHandler, LaunchTypeWeblink } from '../../helpers';
-import { useHomeDataServices } from '../home/home-data-services';
+import { useDeviationMessagesServices } from './deviation-messages-services';
 import { DeviationMessagesPage } from './deviation-messages-page';
 
 /** The messages page as its route opens it: links go through the app's link allow-list. */
@@ -12,7 +12,7 @@ export function DeviationMessagesRoute({
   readonly title: string;
   readonly messages: readonly Message[];
 }) {
-  const services = useHomeDataServices();
+  const services = useDeviationMessagesServices();
   return (
     <DeviationMessagesPage
       title={title}

@@ -22,15 +22,11 @@ import {
 } from './station-search-tab-actions';
 import { PlaceholderPage, useCurrentPage, useNavigator } from '../../navigation';
 import { useAppLocalizations } from '../../texts';
-import {
-  FavoriteButtonWidget,
-  SEARCH_SCREEN_SOURCE,
-} from '../home/favorites/favorite-button-widget';
-import { useHomeDataServices } from '../home/home-data-services';
-import { useOptionalHomeServices } from '../home/home-services';
+import { FavoriteButtonWidget, SEARCH_SCREEN_SOURCE } from '../favorites/favorite-button-widget';
 import { asDistanceString } from '../position/position-model';
 import { isPermissionGranted } from '../position/position-platform';
 import { searchTexts } from './search-texts';
+import { useSearchServices } from './search-services';
 import {
   buildSearchTabListItems,
   type SearchCardIcon,
@@ -266,19 +262,17 @@ function SectionedList({
 
 /** The search tab in its page, once the app has put the search services in place. */
 export function StationSearchTabScreen() {
-  const data = useHomeDataServices();
-  const home = useOptionalHomeServices();
+  const services = useSearchServices();
   const navigator = useNavigator();
   const { isShown } = useCurrentPage();
-  const lifecycle = home?.homeTab?.lifecycle;
-  if (!data || !home || !lifecycle) return <PlaceholderPage routeName="StationSearchTabWidget" />;
+  if (!services) return <PlaceholderPage routeName="StationSearchTabWidget" />;
   return (
     <StationSearchTab
-      searchModel={data.stationSearchModel}
-      positionModel={data.positionModel}
-      tracker={home.tracker}
-      lifecycle={lifecycle}
-      settingsOpener={home.settingsOpener}
+      searchModel={services.stationSearchModel}
+      positionModel={services.positionModel}
+      tracker={services.tracker}
+      lifecycle={services.lifecycle}
+      settingsOpener={services.settingsOpener}
       navigator={navigator}
       isShown={isShown}
       favoriteButton={(station) => (

@@ -4,9 +4,7 @@ import {
   VexoAnviser,
   VexoAnviserServiceJourney,
   VexoAnviserServiceJourneysWrapper,
-  VexoCircularLoadingIndicator,
   VexoIcon,
-  VexoInfoCard,
   VexoMonitorBlackBackgroundContainer,
   VexoMonitorListItem,
   VexoText,
@@ -14,7 +12,7 @@ import {
   type VexoAnviserTexts,
   Color,
 } from '../../../ui';
-import { ErrorHandler, serviceJourneyLabel, timetableEntryLabel } from '../../helpers';
+import { serviceJourneyLabel, timetableEntryLabel } from '../../helpers';
 import { useAppLocalizations } from '../../texts';
 import type { OpenJourney } from '../train-journey/use-open-train-journey';
 import { stationTexts } from './station-texts';
@@ -129,39 +127,6 @@ export const BoardBusJourneysView = memo(
   },
   (a, b) => sameEntryView(a, b, ['wrap']),
 );
-
-/** A board still loading: a white spinner on black, with the loading text unless left out. */
-export function BoardLoadingView({ withText = true }: { readonly withText?: boolean }) {
-  const localizations = useAppLocalizations();
-  return (
-    <VexoMonitorBlackBackgroundContainer>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-        <VexoCircularLoadingIndicator color={white} size={24} />
-        {withText
-          ? VexoText.profileBodyLarge(localizations.homeTabLoading, white, { textAlign: 'center' })
-          : null}
-      </div>
-    </VexoMonitorBlackBackgroundContainer>
-  );
-}
-
-/** A board that failed without data: the error card on black, without a retry. */
-export function BoardErrorView({ error }: { readonly error: unknown }) {
-  const localizations = useAppLocalizations();
-  return (
-    <VexoMonitorBlackBackgroundContainer>
-      <VexoInfoCard
-        hasBorder={false}
-        icon={VexoIcon.error}
-        title={localizations.errorGenericTitle}
-        body={ErrorHandler.getMessageForError(error, localizations)}
-        type="monitorBlackBackground"
-        onPrimary={() => {}}
-        onSecondary={() => {}}
-      />
-    </VexoMonitorBlackBackgroundContainer>
-  );
-}
 
 /** A board without entries on this side. */
 export function BoardNoDataView({ text }: { readonly text: string }) {

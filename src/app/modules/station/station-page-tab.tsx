@@ -12,14 +12,8 @@ import { MonitorListItemScalingHelper } from '../../helpers';
 import { useNavigator } from '../../navigation';
 import { useAppLocalizations, type AppLocalizations } from '../../texts';
 import { useOpenTrainJourney } from '../train-journey/use-open-train-journey';
-import {
-  BoardBusJourneysView,
-  BoardCardView,
-  BoardErrorView,
-  BoardLoadingView,
-  BoardNoDataView,
-  BoardRowView,
-} from './board-views';
+import { BoardErrorView, BoardLoadingView } from '../shared/board-state-views';
+import { BoardBusJourneysView, BoardCardView, BoardNoDataView, BoardRowView } from './board-views';
 import type { StationModel } from './station-model';
 import { StationPageFilterWidget } from './station-page-filter-widget';
 import { entriesOf, getListItems, type StationPageListItem } from './station-page-list-items';

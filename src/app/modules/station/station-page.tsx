@@ -34,9 +34,9 @@ import { fill, useAppLocalizations } from '../../texts';
 import { useUsageTracker } from '../../usage-tracker';
 import type { StationBoardState, StationModel } from './station-model';
 import { DragStream, StationPageTab } from './station-page-tab';
-import { FavoriteButtonWidget } from '../home/favorites/favorite-button-widget';
-import { useOptionalHomeServices } from '../home/home-services';
-import { RefreshStrips, useReportedHeight } from './refresh-strips';
+import { FavoriteButtonWidget } from '../favorites/favorite-button-widget';
+import { useOptionalFavoritesServices } from '../favorites/favorites-services';
+import { RefreshStrips, useReportedHeight } from '../shared/refresh-strips';
 import { useOptionalStationServices, useStationServices } from './station-services';
 import { stationTexts } from './station-texts';
 
@@ -161,7 +161,7 @@ export function StationPage({ station }: StationPageProps) {
   const currentPage = useCurrentPage();
   const accessibleNavigation = useAccessibleNavigation();
   const { region, announce } = useAnnouncer();
-  const homeServices = useOptionalHomeServices();
+  const favoritesServices = useOptionalFavoritesServices();
   // The favourite toggle stands for the station of the board, once the board names it.
   const favoriteStation = board.data?.station;
 
@@ -365,7 +365,7 @@ export function StationPage({ station }: StationPageProps) {
       title={new VexoAppBarTitleText(station.name)}
       lightContent={false}
       trailing={
-        favoriteStation !== undefined && homeServices !== undefined ? (
+        favoriteStation !== undefined && favoritesServices !== undefined ? (
           <FavoriteButtonWidget station={favoriteStation} type="button" />
         ) : undefined
       }

@@ -8,24 +8,26 @@ import {
 import type { Message, SafeList, StateObject, StationMinimal } from '../../../domain';
 import type { ValueListenable } from '../../../observable';
 import { UrlLauncher, type LaunchType } from '../../helpers';
-import type { AppLifecyclePort, PlatformPorts } from '../../platform';
+import type { PlatformPorts } from '../../platform';
 import type { UsageTracker } from '../../usage-tracker';
-import type { TrainJourneyType } from '../train-journey/domain/train-journey-type';
 import { TrainJourneyModel } from '../train-journey/train-journey-model';
+import {
+  TrainJourneyServicesProvider,
+  type TrainJourneyServices,
+} from '../train-journey/train-journey-services';
 import { StationModel } from './station-model';
 
-/** What the station page, its boards and the journey page take from the app's services. */
-export interface StationServices {
+/**
+ * What the station page and its boards take from the app's services, with what the journey page
+ * they open takes.
+ */
+export interface StationServices extends TrainJourneyServices {
   /** A new model for each station page. */
   readonly createStationModel: (station: StationMinimal) => StationModel;
-  /** A new model for each opening of the journey page. */
-  readonly createTrainJourneyModel: (type: TrainJourneyType) => TrainJourneyModel;
   /** The deviation messages; the station page shows no banner without them. */
   readonly deviationMessages?: ValueListenable<StateObject<SafeList<Message>>> | undefined;
   /** Opens a link through the app's link allow-list. */
   readonly launch: (link: LaunchType) => Promise<unknown>;
-  readonly lifecycle: AppLifecyclePort;
-  readonly clock: Clock;
 }
 
 export interface StationServicesDependencies {
@@ -71,8 +73,11 @@ export function StationServicesProvider({
   readonly value: StationServices;
   readonly children?: ReactNode;
 }) {
+  // The boards open the journey page, so its services come with the station's.
   return (
-    <StationServicesContext.Provider value={value}>{children}</StationServicesContext.Provider>
+    <StationServicesContext.Provider value={value}>
+      <TrainJourneyServicesProvider value={value}>{children}</TrainJourneyServicesProvider>
+    </StationServicesContext.Provider>
   );
 }
 

@@ -37,9 +37,9 @@ import {
 } from '../../helpers';
 import { fill, useAppLocalizations } from '../../texts';
 import { useUsageTracker, type FreeUsageEventName } from '../../usage-tracker';
-import { BoardErrorView, BoardLoadingView } from '../station/board-views';
-import { RefreshStrips, useReportedHeight } from '../station/refresh-strips';
-import { useStationServices } from '../station/station-services';
+import { BoardErrorView, BoardLoadingView } from '../shared/board-state-views';
+import { RefreshStrips, useReportedHeight } from '../shared/refresh-strips';
+import { useTrainJourneyServices } from './train-journey-services';
 import { hasNoStops, type TrainJourneyState } from './domain/train-journey-state';
 import { TrainJourneyShareHelper } from './train-journey-share-helper';
 import { trainJourneyListItems, type TrainJourneyListItem } from './train-journey-list-items';
@@ -107,7 +107,7 @@ export function TrainJourneyPage({
   timetableEntry,
   passingType,
 }: TrainJourneyPageProps) {
-  const services = useStationServices();
+  const services = useTrainJourneyServices();
   const localizations = useAppLocalizations();
   const texts = localizations.texts(trainJourneyTexts);
   const usageTracker = useUsageTracker();

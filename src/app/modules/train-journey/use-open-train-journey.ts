@@ -9,7 +9,7 @@ import type {
 import { useNavigator } from '../../navigation';
 import { useAppLocalizations } from '../../texts';
 import { useUsageTracker } from '../../usage-tracker';
-import { useStationServices } from '../station/station-services';
+import { useTrainJourneyServices } from './train-journey-services';
 import { TrainJourney, type TrainJourneyOpener } from './train-journey';
 
 /** Opens the journey of a board row, or of one of its replacement buses (with its first stop). */
@@ -28,7 +28,7 @@ export function useOpenTrainJourney(
   passingType: PassingType,
 ): OpenJourney {
   const navigator = useNavigator();
-  const services = useStationServices();
+  const services = useTrainJourneyServices();
   const usageTracker = useUsageTracker();
   const texts = useAppLocalizations();
   const latest = useRef({

@@ -7,7 +7,8 @@ import { InMemorySettingsOpener, type LocationPermission } from '../../../platfo
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../../../texts';
 import { HomeServicesProvider, type HomeServices } from '../home-services';
 import { CustomizeHomeTabPage } from './customize-home-tab-page';
-import { FavoriteButtonWidget } from './favorite-button-widget';
+import { FavoriteButtonWidget } from '../../favorites/favorite-button-widget';
+import { FavoritesServicesProvider } from '../../favorites/favorites-services';
 
 const st = (id: string) => new Station({ id, name: `Station ${id}` });
 
@@ -42,9 +43,11 @@ function setup(position: { permission?: LocationPermission; service?: boolean } 
   const view = render(
     <AppLocalizationsProvider value={new AppLocalizationsEn()}>
       <HomeServicesProvider value={services}>
-        <CustomizeHomeTabPage />
-        <FavoriteButtonWidget station={st('C')} type="button" />
-        <FavoriteButtonWidget station={st('D')} type="icon" source="search_screen" />
+        <FavoritesServicesProvider value={services}>
+          <CustomizeHomeTabPage />
+          <FavoriteButtonWidget station={st('C')} type="button" />
+          <FavoriteButtonWidget station={st('D')} type="icon" source="search_screen" />
+        </FavoritesServicesProvider>
       </HomeServicesProvider>
     </AppLocalizationsProvider>,
   );

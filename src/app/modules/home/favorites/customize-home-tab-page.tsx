@@ -17,7 +17,7 @@ import {
 import { useTexts } from '../../../texts';
 import { isPermissionGranted } from '../../position/position-platform';
 import { useHomeServices } from '../home-services';
-import { favoritesTexts } from './favorites-texts';
+import { favoritesTexts } from '../../favorites/favorites-texts';
 import { ReorderableFavoritesWidget } from './reorderable-favorites-widget';
 
 const INDIGO = new Color(0xff1e2869);

@@ -4,9 +4,9 @@ import { useListenable } from '../../../../observable';
 import { VexoButton, VexoDoubleActionCard, VexoIcon, VexoStandardCardType } from '../../../../ui';
 import { fill, useTexts } from '../../../texts';
 import { useHomeServices } from '../home-services';
-import { FavoriteButtonWidget } from './favorite-button-widget';
-import { reorderedStations } from './favorites-model';
-import { favoritesTexts } from './favorites-texts';
+import { FavoriteButtonWidget } from '../../favorites/favorite-button-widget';
+import { reorderedStations } from '../../favorites/favorites-model';
+import { favoritesTexts } from '../../favorites/favorites-texts';
 
 /** How long a press must last before the entry lifts. */
 export const LONG_PRESS_MS = 500;

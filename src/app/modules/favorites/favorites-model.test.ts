@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Station } from '../../../../domain';
-import { WidgetPlatformError } from '../../../platform';
-import { favoritesFixture } from '../../../../test/favorites-fixtures';
+import { Station } from '../../../domain';
+import { WidgetPlatformError } from '../../platform';
+import { favoritesFixture } from '../../../test/favorites-fixtures';
 import { reorderedStations } from './favorites-model';
 
 const st = (id: string, name = `Station ${id}`) => new Station({ id, name });

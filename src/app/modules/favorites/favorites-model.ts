@@ -1,8 +1,8 @@
-import type { FavoritesRepo } from '../../../../business-logic';
-import type { SafeList, Station } from '../../../../domain';
-import type { ValueListenable } from '../../../../observable';
-import type { UsageTracker } from '../../../usage-tracker';
-import type { NativeWidgetDataSyncHelper } from '../../../widget';
+import type { FavoritesRepo } from '../../../business-logic';
+import type { SafeList, Station } from '../../../domain';
+import type { ValueListenable } from '../../../observable';
+import type { UsageTracker } from '../../usage-tracker';
+import type { NativeWidgetDataSyncHelper } from '../../widget';
 
 export type FavoritesSource = Pick<
   FavoritesRepo,

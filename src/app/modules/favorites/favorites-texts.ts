@@ -1,4 +1,4 @@
-import { defineTexts } from '../../../texts';
+import { defineTexts } from '../../texts';
 
 /** Texts of the favourite toggle, the reorderable list and the customise page. */
 export const favoritesTexts = defineTexts({

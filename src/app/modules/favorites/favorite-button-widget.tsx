@@ -1,8 +1,8 @@
-import type { Station } from '../../../../domain';
-import { useListenable } from '../../../../observable';
-import { VexoButton, VexoIcon, VexoStandardButtonColors } from '../../../../ui';
-import { useTexts, type Texts } from '../../../texts';
-import { useHomeServices } from '../home-services';
+import type { Station } from '../../../domain';
+import { useListenable } from '../../../observable';
+import { VexoButton, VexoIcon, VexoStandardButtonColors } from '../../../ui';
+import { useTexts, type Texts } from '../../texts';
+import { useFavoritesServices } from './favorites-services';
 import { isFavoriteIn } from './favorites-model';
 import { favoritesTexts } from './favorites-texts';
 
@@ -34,7 +34,7 @@ export interface FavoriteButtonWidgetProps {
  * the favourites list, so it changes once the new list is published, not at the tap.
  */
 export function FavoriteButtonWidget({ station, type, source }: FavoriteButtonWidgetProps) {
-  const { favoritesModel, tracker } = useHomeServices();
+  const { favoritesModel, tracker } = useFavoritesServices();
   const texts = useTexts(favoritesTexts);
   const favorites = useListenable(favoritesModel.favoritesListenable);
   const isFavorite = isFavoriteIn(favorites, station);

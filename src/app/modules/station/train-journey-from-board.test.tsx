@@ -27,9 +27,9 @@ import { VexoApp } from '../../root/vexo-app';
 import { WIDGET_PAGE_SHOWN_KEY } from '../../root/vexo-app-state';
 import { AppLanguage } from '../../texts';
 import { UsageTracker } from '../../usage-tracker';
-import { StationModel } from '../station/station-model';
-import { StationServicesProvider, type StationServices } from '../station/station-services';
-import { TrainJourneyModel } from './train-journey-model';
+import { StationModel } from './station-model';
+import { StationServicesProvider, type StationServices } from './station-services';
+import { TrainJourneyModel } from '../train-journey/train-journey-model';
 
 const oslo = aStation({ id: 'OSL', name: 'Oslo S' });
 const T = new Date('2026-12-21T10:00:00Z');
