@@ -10,6 +10,8 @@ export type {
 } from './route-arguments';
 export {
   STATION_QUERY_KEY,
+  isOutsideStationIdSound,
+  readOutsideStationArgument,
   readStationArgument,
   readStationQuery,
   stationRouteQuery,

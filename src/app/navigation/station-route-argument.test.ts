@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { StationMinimal } from '../../domain';
 import { readAddress } from './address';
-import { readStationArgument, readStationQuery, stationRouteQuery } from './station-route-argument';
+import {
+  readOutsideStationArgument,
+  readStationArgument,
+  readStationQuery,
+  stationRouteQuery,
+} from './station-route-argument';
 
 const json = (value: unknown) => JSON.stringify(value);
 
@@ -29,10 +34,12 @@ describe('reading the station argument', () => {
       json({ id: 'NSR:StopPlace:337', name: 'Oslo S' }),
       { id: 'NSR:StopPlace:337', name: 'Oslo S' },
     ],
-  ])('reads %s', (_label, text, expected) => {
-    const station = readStationArgument(text);
-    expect(station).toBeInstanceOf(StationMinimal);
-    expect({ id: station?.id, name: station?.name }).toEqual(expected);
+  ])('reads %s, from the app and from outside', (_label, text, expected) => {
+    for (const read of [readStationArgument, readOutsideStationArgument]) {
+      const station = read(text);
+      expect(station).toBeInstanceOf(StationMinimal);
+      expect({ id: station?.id, name: station?.name }).toEqual(expected);
+    }
   });
 
   it.each<[string, string | null | undefined]>([
@@ -48,11 +55,20 @@ describe('reading the station argument', () => {
     ['a null stationId beside a text id', json({ stationId: null, id: 'OSL', name: 'Oslo S' })],
     ['no id', json({ name: 'Oslo S' })],
     ['an empty id', json({ id: '', name: 'Oslo S' })],
+    ['no name', json({ id: 'OSL' })],
+    ['a number name', json({ id: 'OSL', name: 7 })],
+    ['a prototype key', '{"__proto__": {"id": "OSL"}, "name": "Oslo S"}'],
+  ])('rejects %s', (_label, text) => {
+    expect(readStationArgument(text)).toBeUndefined();
+    expect(readOutsideStationArgument(text)).toBeUndefined();
+  });
+
+  // Outside text (the address bar) is held to the app's own id form and short plain names;
+  // the app's own stations (from the station list) are not.
+  it.each<[string, string]>([
     ['an id with a slash', json({ id: '../etc', name: 'Oslo S' })],
     ['an id with spaces', json({ id: 'O S L', name: 'Oslo S' })],
     ['a long id', json({ id: 'A'.repeat(65), name: 'Oslo S' })],
-    ['no name', json({ id: 'OSL' })],
-    ['a number name', json({ id: 'OSL', name: 7 })],
     ['an empty name', json({ id: 'OSL', name: '' })],
     ['a blank name', json({ id: 'OSL', name: '   ' })],
     ['a 10 kB name', json({ id: 'OSL', name: 'x'.repeat(10_000) })],
@@ -60,14 +76,33 @@ describe('reading the station argument', () => {
     ['markup in the name', json({ id: 'OSL', name: '<img src=x onerror=alert(1)>' })],
     ['a script tag in the name', json({ id: 'OSL', name: 'Oslo <script>alert(1)</script>' })],
     ['a line break in the name', json({ id: 'OSL', name: 'Oslo\nS' })],
-    ['a prototype key', '{"__proto__": {"id": "OSL"}, "name": "Oslo S"}'],
-  ])('rejects %s', (_label, text) => {
-    expect(readStationArgument(text)).toBeUndefined();
+  ])('takes %s only from the app itself', (_label, text) => {
+    expect(readStationArgument(text)).toBeInstanceOf(StationMinimal);
+    expect(readOutsideStationArgument(text)).toBeUndefined();
   });
 
-  it('takes a name of 120 characters', () => {
+  it('takes a name of 120 characters from outside', () => {
     const name = 'x'.repeat(120);
-    expect(readStationArgument(json({ id: 'OSL', name }))?.name).toBe(name);
+    expect(readOutsideStationArgument(json({ id: 'OSL', name }))?.name).toBe(name);
+  });
+
+  // Stations as the server's list may give them: the page the app opens for one shows it.
+  it.each<[string, { id: string; name: string }]>([
+    ['a stop place id', { id: 'NSR:StopPlace:337', name: 'Oslo S' }],
+    ['a name with an apostrophe', { id: 'NSR:StopPlace:4000', name: "Bryn's Bru (nord)" }],
+    [
+      'a long name',
+      {
+        id: 'NSR:StopPlace:59872',
+        name: 'Kongsberg stasjon, bussterminal og innfartsparkering ved Kongsberg kirke – plattform A og B, retning Notodden, Bø og Seljord sentrum',
+      },
+    ],
+    ['a name with an angle bracket', { id: 'NSR:StopPlace:1', name: 'Brakar <-> Vy' }],
+    ['an id with a blank', { id: 'LOCAL 12', name: 'Sandvika' }],
+  ])('reads back the query of %s from the list', (_label, station) => {
+    const query = stationRouteQuery(new StationMinimal(station));
+    const read = readStationArgument(query.station);
+    expect({ id: read?.id, name: read?.name }).toEqual(station);
   });
 
   it('reads back what the writer writes', () => {

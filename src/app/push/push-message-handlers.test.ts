@@ -11,10 +11,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 class FakeRoot {
   mounted = true;
   readonly opened: string[] = [];
+  readonly openedNames: string[] = [];
   readonly #close: (() => void)[] = [];
   readonly isMounted = () => this.mounted;
   readonly openStationPage = (station: StationMinimal) => {
     this.opened.push(station.id);
+    this.openedNames.push(station.name);
     return new Promise<void>((resolve) => this.#close.push(resolve));
   };
   closeAll(): void {
@@ -26,7 +28,12 @@ describe('PushMessageHandlers', () => {
   const stations = [
     aStation({ id: 'OSL', name: 'Oslo S' }),
     aStation({ id: 'LLS', name: 'Lillestrøm' }),
+    aStation({
+      id: 'NSR:StopPlace:337',
+      name: `Kongsberg ${'stasjon og bussterminal '.repeat(6)}`,
+    }),
   ];
+  let lookups: string[];
   let messaging: InMemoryCloudMessaging;
   let notifications: InMemoryLocalNotifications;
   let reporter: RecordingExceptionReporter;
@@ -40,16 +47,19 @@ describe('PushMessageHandlers', () => {
     notifications = new InMemoryLocalNotifications();
     reporter = new RecordingExceptionReporter();
     recentlyUsed = [];
+    lookups = [];
     root = new FakeRoot();
     stationListFailure = undefined;
     handlers = new PushMessageHandlers({
       messaging,
       localNotifications: notifications,
       pushMessages: {
-        getStationFromRef: (ref) =>
-          stationListFailure
+        getStationFromRef: (ref) => {
+          lookups.push(ref);
+          return stationListFailure
             ? Promise.reject(stationListFailure)
-            : Promise.resolve(stations.find((s) => s.id === ref)),
+            : Promise.resolve(stations.find((s) => s.id === ref));
+        },
       },
       stationSearch: {
         addRecentlyUsedStation: (station: Station) => {
@@ -184,6 +194,28 @@ describe('PushMessageHandlers', () => {
       await flush();
       expect(root.opened).toEqual([]);
       expect(recentlyUsed).toEqual([]);
+    });
+
+    it('opens a station of the list as the list names it, however long its name', async () => {
+      await install();
+      messaging.deliverOpened({ data: { stationRef: 'NSR:StopPlace:337' } });
+      await flush();
+      expect(root.opened).toEqual(['NSR:StopPlace:337']);
+      expect(root.openedNames).toEqual([stations[2]!.name]);
+    });
+
+    it.each([
+      ['markup', '<img src=x onerror=alert(1)>'],
+      ['a path', '../stations'],
+      ['a 10 kB text', 'A'.repeat(10_000)],
+    ])('a reference of %s is not looked up', async (_, stationRef) => {
+      await install();
+      messaging.deliverOpened({ data: { stationRef } });
+      notifications.tap(JSON.stringify({ 'x-stationRef': stationRef }));
+      await flush();
+      expect(lookups).toEqual([]);
+      expect(root.opened).toEqual([]);
+      expect(reporter.reports).toEqual([]);
     });
 
     it('records the station but opens nothing once the root is gone', async () => {

@@ -6,6 +6,7 @@ import type {
   NotificationChannel,
   PushMessage,
 } from '../platform';
+import { isOutsideStationIdSound } from '../navigation';
 import type { PushRoot, RootPushHandlers } from './push-root';
 import { LocalRemoteMessage } from './local-remote-message';
 
@@ -132,10 +133,11 @@ export class PushMessageHandlers implements RootPushHandlers {
 
   /**
    * Finds the station and opens its page, recorded as recently used first. Settles once the
-   * page is open; an empty reference or one that names no station does nothing.
+   * page is open; an empty reference, one that is not of a station id's form, or one that names
+   * no station does nothing. The page shows the station as the station list has it.
    */
   async #openStation(root: PushRoot, stationRef: string | undefined): Promise<void> {
-    if (stationRef === undefined || stationRef === '') return;
+    if (stationRef === undefined || !isOutsideStationIdSound(stationRef)) return;
     const station = await this.#deps.pushMessages.getStationFromRef(stationRef);
     if (!station) return;
     await this.#deps.stationSearch.addRecentlyUsedStation(station);
