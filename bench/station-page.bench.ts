@@ -106,7 +106,6 @@ declare global {
   }
 }
 
-
 /**
  * Installed before the app loads: waits for the departures board to hold `rows` rows and card
  * (or its no-data card), then for the next painted frame, and answers the time since the
@@ -218,7 +217,10 @@ let browser: Browser | undefined;
 try {
   const recorded = await recordBoard(server.url);
   browser = await launchChromium();
-  const times = new Map<number, number[]>([[0, []], ...SIZES.map((n) => [n, []] as [number, number[]])]);
+  const times = new Map<number, number[]>([
+    [0, []],
+    ...SIZES.map((n) => [n, []] as [number, number[]]),
+  ]);
   const elements = new Map<number, { shown: number; hidden: number }>();
   for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     for (const rows of [0, ...SIZES]) {

@@ -21,13 +21,26 @@ function sizeOf(el: HTMLElement): Size {
   return { width: rect.width, height: rect.height };
 }
 
-/** Runs `layout` before paint after every render and whenever one of the elements resizes. */
-function useLayout(refs: readonly RefObject<HTMLElement | null>[], layout: () => void) {
+/**
+ * Runs `layout` before the first paint, again when one of `inputs` changes, and whenever one of
+ * the elements resizes: a render that changes no size needs no new layout (the observer catches
+ * every change of content that does).
+ */
+function useLayout(
+  refs: readonly RefObject<HTMLElement | null>[],
+  layout: () => void,
+  inputs: readonly unknown[],
+) {
   const latest = useRef(layout);
   useLayoutEffect(() => {
     latest.current = layout;
-    layout();
   });
+  useLayoutEffect(
+    () => latest.current(),
+    // The inputs are the layout's own, handed in by the element.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    inputs,
+  );
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => latest.current());
@@ -38,17 +51,29 @@ function useLayout(refs: readonly RefObject<HTMLElement | null>[], layout: () =>
   }, []);
 }
 
+/** Sets a style property only when it changes, so a layout that keeps its result writes nothing. */
+function setStyle(
+  el: HTMLElement,
+  property: 'height' | 'transform' | 'width' | 'maxWidth',
+  value: string,
+) {
+  if (el.style[property] !== value) el.style[property] = value;
+}
+
 function place(
   container: HTMLElement,
   first: HTMLElement,
   second: HTMLElement,
   result: TwoChildLayout,
 ) {
-  container.style.height = `${result.size.height}px`;
-  container.dataset.stacked = String(result.stacked);
-  first.style.transform = `translate(${result.first.x}px, ${result.first.y}px)`;
-  second.style.transform = `translate(${result.second.x}px, ${result.second.y}px)`;
+  setStyle(container, 'height', `${result.size.height}px`);
+  const stacked = String(result.stacked);
+  if (container.dataset.stacked !== stacked) container.dataset.stacked = stacked;
+  setStyle(first, 'transform', `translate(${result.first.x}px, ${result.first.y}px)`);
+  setStyle(second, 'transform', `translate(${result.second.x}px, ${result.second.y}px)`);
 }
+
+const NO_INPUTS: readonly unknown[] = [];
 
 const containerStyle: CSSProperties = { position: 'relative', width: '100%' };
 const childStyle: CSSProperties = {
@@ -68,19 +93,26 @@ function TwoChildElement({
   first,
   second,
   layout,
+  inputs = NO_INPUTS,
 }: {
   readonly className: string;
   readonly first: ReactNode;
   readonly second: ReactNode;
   readonly layout: (container: HTMLElement, first: HTMLElement, second: HTMLElement) => void;
+  /** What the layout reads besides the sizes, so a change lays the children out again. */
+  readonly inputs?: readonly unknown[];
 }) {
   const containerRef = useRef<HTMLDivElement>(null);
   const firstRef = useRef<HTMLDivElement>(null);
   const secondRef = useRef<HTMLDivElement>(null);
-  useLayout([containerRef, firstRef, secondRef], () => {
-    const [c, a, b] = [containerRef.current, firstRef.current, secondRef.current];
-    if (c && a && b) layout(c, a, b);
-  });
+  useLayout(
+    [containerRef, firstRef, secondRef],
+    () => {
+      const [c, a, b] = [containerRef.current, firstRef.current, secondRef.current];
+      if (c && a && b) layout(c, a, b);
+    },
+    inputs,
+  );
   return (
     <div ref={containerRef} className={className} style={containerStyle}>
       <div ref={firstRef} style={childStyle}>
@@ -111,6 +143,7 @@ export function LeftRightAlign({
       layout={(c, l, r) =>
         place(c, l, r, leftRightAlignLayout(c.clientWidth, sizeOf(l), sizeOf(r), justifyRight))
       }
+      inputs={[justifyRight]}
     />
   );
 }
@@ -134,7 +167,11 @@ export function LeftRightAlignColumns({
           return l.getBoundingClientRect().height;
         };
         const result = leftRightAlignColumnsLayout(c.clientWidth, sizeOf(r), heightAt);
-        l.style.maxWidth = `${result.stacked ? c.clientWidth : c.clientWidth - sizeOf(r).width}px`;
+        setStyle(
+          l,
+          'maxWidth',
+          `${result.stacked ? c.clientWidth : c.clientWidth - sizeOf(r).width}px`,
+        );
         place(c, l, r, result);
       }}
     />
@@ -187,8 +224,8 @@ export function SideBySideOrWrapAlign({
         a.style.width = '';
         b.style.width = '';
         const result = sideBySideOrWrapLayout(c.clientWidth, sizeOf(a), sizeOf(b));
-        a.style.width = `${result.childWidth}px`;
-        b.style.width = `${result.childWidth}px`;
+        setStyle(a, 'width', `${result.childWidth}px`);
+        setStyle(b, 'width', `${result.childWidth}px`);
         place(c, a, b, result);
       }}
     />
@@ -211,11 +248,15 @@ export function PixelPerfectSize({
   const ratio = useDevicePixelRatio();
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  useLayout([inner], () => {
-    const [o, i] = [outer.current, inner.current];
-    if (!o || !i) return;
-    o.style.height = `${pixelPerfectHeight(i.getBoundingClientRect().height, ratio)}px`;
-  });
+  useLayout(
+    [inner],
+    () => {
+      const [o, i] = [outer.current, inner.current];
+      if (!o || !i) return;
+      setStyle(o, 'height', `${pixelPerfectHeight(i.getBoundingClientRect().height, ratio)}px`);
+    },
+    [ratio],
+  );
   return (
     <div ref={outer} className="vexo-pixel-perfect-size" data-mode="height">
       <div ref={inner} style={{ display: 'flow-root' }}>
@@ -239,14 +280,18 @@ export function SizeObserver({
   useLayoutEffect(() => {
     callback.current = onSize;
   });
-  useLayout([ref], () => {
-    if (!ref.current) return;
-    const size = sizeOf(ref.current);
-    const previous = last.current;
-    if (previous && previous.width === size.width && previous.height === size.height) return;
-    last.current = size;
-    callback.current(size);
-  });
+  useLayout(
+    [ref],
+    () => {
+      if (!ref.current) return;
+      const size = sizeOf(ref.current);
+      const previous = last.current;
+      if (previous && previous.width === size.width && previous.height === size.height) return;
+      last.current = size;
+      callback.current(size);
+    },
+    NO_INPUTS,
+  );
   return (
     <div ref={ref} className="vexo-size-observer" style={{ display: 'flow-root' }}>
       {children}
