@@ -78,7 +78,7 @@ test.describe('pictures and fonts on a first load', () => {
     ['the app', '/'],
     ['the kit gallery', '/gallery.html'],
   ] as const) {
-    test(`${name} fetches only the pictures it draws and only Latin woff2 fonts`, async ({
+    test(`${name} fetches only the pictures it draws and only Latin woff2 fonts (and the separator's face)`, async ({
       page,
     }) => {
       const fetched = recordFetches(page);
@@ -93,7 +93,13 @@ test.describe('pictures and fonts on a first load', () => {
 
       const fonts = fetched.filter((f) => f.type === 'font');
       for (const font of fonts) {
-        expect(font.path).toMatch(/-latin-\d+-normal-[\w-]+\.woff2$/);
+        expect(font.path).toMatch(
+          /-latin-\d+-normal-[\w-]+\.woff2$|^\/fonts\/vexo-separator\.woff$/,
+        );
+      }
+      // The separator's face of one glyph comes only for a text that holds the separator.
+      if (fonts.some((f) => f.path.endsWith('/vexo-separator.woff'))) {
+        expect(await page.evaluate(() => document.body.textContent?.includes('\u30fb'))).toBe(true);
       }
       // Pictures come as files of their own when shown, never inlined in a script.
       for (const script of await scriptsOf(page, fetched)) {
