@@ -19,6 +19,7 @@ import {
   rowsOf,
   SERVICE_JOURNEY,
 } from './timetable-test-helpers';
+import { schedule } from './timetable';
 
 const ELEMENT: Shape = {
   station: 'object',
@@ -199,6 +200,30 @@ describe('timetables', () => {
       occupancy: true,
       everyService: true,
     });
+  });
+
+  it('stops every train with all its length on its platform, whichever way it points', async () => {
+    type Sectors = { platformLength: number; sectorLength: number; sectors: string[] };
+    type Parts = { wagons: { length: number | null }[] }[];
+    const shown = new Set<string>();
+    for (const row of rowsOf(await allStations())) {
+      const parts = row.trainParts as Parts | null;
+      if (parts === null) continue;
+      const where = `${row.identifier} (${row.direction}, stop point ${String(row.stopPoint)})`;
+      const sectors = row.platformSectors as Sectors;
+      expect(sectors.sectors, where).toHaveLength(sectors.platformLength / sectors.sectorLength);
+      const length = parts.flatMap((p) => p.wagons).reduce((sum, w) => sum + (w.length ?? 0), 0);
+      const stop = row.stopPoint as number;
+      // Pointing "TO" the train stands from its stop point on, pointing "FROM" up to it.
+      const from = row.direction === 'TO' ? stop : stop - length;
+      expect(from, where).toBeGreaterThanOrEqual(0);
+      expect(from + length, where).toBeLessThanOrEqual(sectors.platformLength);
+      shown.add(`${row.lineRef as string} ${row.direction as string}`);
+    }
+    const trains = schedule().lines.filter((l) => l.trainParts.length > 0);
+    expect([...shown].sort()).toEqual(
+      trains.flatMap((l) => [`${l.lineRef} FROM`, `${l.lineRef} TO`]).sort(),
+    );
   });
 
   it('shows rows from now on, in time order, and moves with the clock', async () => {

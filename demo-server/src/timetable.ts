@@ -49,7 +49,14 @@ export interface LineSpec {
   readonly everyMinutes: number;
   readonly firstMinute: number;
   readonly firstMinuteBack: number;
+  /**
+   * Where the train stops along its platforms, in whole metres from the sector-A end, on the
+   * way out and on the way back. Out, the train points "TO" and stands from there towards
+   * sector H; back, it points "FROM" and stands up to there. Either way all of it stands on the
+   * 240 m platform.
+   */
   readonly stopPoint?: number;
+  readonly stopPointBack?: number;
   readonly busFrom?: string;
   readonly stops: readonly StopSpec[];
   readonly via: readonly string[];
@@ -261,6 +268,9 @@ function occupancyColour(occupancy: number): string {
   return 'FFC62828';
 }
 
+const stopPointOf = (run: Run) =>
+  run.direction === 1 ? run.line.stopPoint : run.line.stopPointBack;
+
 function trainParts(run: Run) {
   if (run.line.trainParts.length === 0) return null;
   let wagonIndex = 0;
@@ -429,7 +439,7 @@ function boardRow(run: Run, at: number, kind: BoardKind, now: Date, lang: Langua
       trainParts: parts,
       trainPartsDescription: parts && parts.length > 1 ? text('twoParts', lang) : null,
       direction: isBusLine ? 'UNKNOWN' : run.direction === 1 ? 'TO' : 'FROM',
-      stopPoint: parts ? (run.line.stopPoint ?? null) : null,
+      stopPoint: parts ? (stopPointOf(run) ?? null) : null,
       type: isBusLine ? 'BUS' : 'TRAIN',
     },
   };
