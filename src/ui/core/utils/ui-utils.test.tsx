@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { render } from '@testing-library/react';
 import { createRef, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -48,6 +51,19 @@ describe('LogoForOperator.logo', () => {
     expect(logo.dataset.tint).toBe('FFFFFFFF');
     expect(logo.style.width).toBe('30px');
   });
+
+  // The board card shows the logo beside the line badge, and the platforms are signed with
+  // the letters A to H: a logo that is a lone capital reads as the sector the train stops in.
+  it.each<OperatorRef>(['vy', 'sj', 'fly', 'gag', 'tm'])(
+    "%s's logo is not a lone letter, which would read as the train's sector",
+    (operator) => {
+      const path = asset(LogoForOperator.logo(operator)).dataset.asset!;
+      const ui = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+      const svg = readFileSync(join(ui, path), 'utf8');
+      const words = [...svg.matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!.trim());
+      for (const word of words) expect(word).not.toMatch(/^[A-Z]$/i);
+    },
+  );
 
   it.each<OperatorRef>(['nsb', 'kv', 'ng', 'cn', 'st'])('%s gives an empty box', (operator) => {
     const box = asset(LogoForOperator.logo(operator));
