@@ -47,12 +47,22 @@ export class InMemoryAnalytics implements AnalyticsPort {
   }
 }
 
-/** No analytics service is reachable from a browser: calls are kept and logged. */
+/** How many of the latest calls the web analytics keeps. */
+export const WEB_ANALYTICS_KEPT_CALLS = 200;
+
+/**
+ * No analytics service is reachable from a browser: calls are logged, and the latest
+ * `WEB_ANALYTICS_KEPT_CALLS` of them kept (every screen records two, so a long session would
+ * otherwise grow the list without end).
+ */
 export class WebAnalytics extends InMemoryAnalytics {
   readonly #logger = Logger.named('Analytics');
 
   protected override record(call: AnalyticsCall): Promise<void> {
     this.#logger.fine(`Recorded ${call.kind} ${'name' in call ? call.name : call.view.screenName}`);
-    return super.record(call);
+    const recorded = super.record(call);
+    const excess = this.calls.length - WEB_ANALYTICS_KEPT_CALLS;
+    if (excess > 0) this.calls.splice(0, excess);
+    return recorded;
   }
 }
