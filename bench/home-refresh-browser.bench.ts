@@ -1,0 +1,116 @@
+/**
+ * One home refresh of 10 stations in Chromium, as the app does it on the web: the home boards'
+ * repository reads the cached boards, POSTs, reads and maps the answer, stores each board through
+ * the app's file system adapter on the Capacitor web Filesystem plugin and Chromium's own
+ * IndexedDB, and publishes. The yardstick, in the same page: the bare fetch of the same POST plus
+ * `JSON.parse` of the text. A replay server answers with the bytes the demo server sent once and
+ * serves the page (one origin, no preflight for either side). Both sides alternate after a
+ * warm-up; the medians are compared (target at most 1.5×). The published boards, and those a new
+ * local source reads back from IndexedDB, are checked against the plain reader's.
+ */
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { demoXAuth } from '../src/test/network-fixture';
+import { boardText } from './board-text';
+import { launchChromium } from './chromium';
+import {
+  LINES_PATH,
+  STATIONS,
+  TIMETABLE_PATH,
+  plainBoards,
+  recordDemoAnswer,
+  requestBody,
+  requestHeaders,
+} from './demo-answer';
+import { checkAnswer, median, reportFigure } from './figures';
+import type { HomeRefreshSetUp } from './pages/home-refresh-page';
+import { startReplay } from './replay-server';
+
+const TARGET = 1.5;
+const WARM_UP = 10;
+const ROUNDS = 60;
+
+const answer = await recordDemoAnswer();
+const plain = plainBoards(answer);
+const expected = plain.boards.map(boardText);
+
+// The page, built as the app is (bundled and minified), into a folder of its own.
+const outDir = await mkdtemp(join(tmpdir(), 'home-refresh-page-'));
+const pages = resolve(import.meta.dirname, 'pages');
+await build({
+  configFile: false,
+  root: pages,
+  base: './',
+  logLevel: 'warn',
+  publicDir: false,
+  build: {
+    outDir,
+    emptyOutDir: true,
+    modulePreload: false,
+    rollupOptions: { input: join(pages, 'home-refresh.html') },
+  },
+});
+
+const replay = await startReplay(
+  new Map([
+    [TIMETABLE_PATH, { contentType: answer.contentType, bytes: answer.bytes }],
+    [LINES_PATH, { contentType: 'application/json; charset=utf-8', bytes: answer.linesBytes }],
+  ]),
+  outDir,
+);
+const browser = await launchChromium();
+try {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${replay.url}/home-refresh.html`);
+  await page.waitForFunction(() => window.homeRefreshBench !== undefined);
+  const setUp: HomeRefreshSetUp = {
+    stations: STATIONS,
+    path: TIMETABLE_PATH,
+    headers: requestHeaders,
+    body: requestBody,
+    xAuth: demoXAuth,
+  };
+  await page.evaluate((s) => window.homeRefreshBench!.setUp(s), setUp);
+
+  const bareTimes: number[] = [];
+  const refreshTimes: number[] = [];
+  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+    const order = round % 2 === 0 ? (['bare', 'refresh'] as const) : (['refresh', 'bare'] as const);
+    for (const side of order) {
+      const elapsed = await page.evaluate((s) => window.homeRefreshBench![s](), side);
+      if (round >= WARM_UP) (side === 'bare' ? bareTimes : refreshTimes).push(elapsed);
+    }
+  }
+
+  const outcome = await page.evaluate(() => window.homeRefreshBench!.outcome());
+  checkAnswer(errors.length === 0, `no error in the page: ${errors[0]}`);
+  checkAnswer(outcome.reports.length === 0, `no failure reported: ${outcome.reports[0]}`);
+  checkAnswer(
+    outcome.published.join('\n') === expected.join('\n'),
+    'the published boards are the answer’s',
+  );
+  checkAnswer(
+    outcome.stored.join('\n') === expected.join('\n'),
+    'the stored boards are the answer’s',
+  );
+
+  const bareMedian = median(bareTimes);
+  const refreshMedian = median(refreshTimes);
+  console.log(
+    `home refresh in Chromium of ${STATIONS.length} stations, ${plain.rows} board rows, ${(answer.bytes.length / 1024).toFixed(0)} KiB answer`,
+  );
+  reportFigure({ name: 'bare fetch + JSON.parse median', value: bareMedian, unit: ' ms' });
+  reportFigure({ name: 'repository refresh median', value: refreshMedian, unit: ' ms' });
+  reportFigure({ name: 'ratio', value: refreshMedian / bareMedian, unit: '×', atMost: TARGET });
+} finally {
+  await browser.close();
+  await replay.close();
+  await rm(outDir, { recursive: true, force: true });
+}
