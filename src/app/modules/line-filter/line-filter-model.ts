@@ -38,7 +38,7 @@ export interface LineFilterStationLinesRepo {
   getAllLinesForStation(stationId: string): Promise<StationLine[]>;
 }
 export interface LineFilterStationsRepo {
-  getStations(): Promise<Station[]>;
+  getStations(): Promise<readonly Station[]>;
 }
 
 export interface LineFilterModelDependencies {

@@ -17,7 +17,7 @@ export interface LineFilterSettingsRepo {
   setActiveFilter(stationId: string, filterName: string, active: boolean): Promise<void>;
 }
 export interface LineFilterSettingsStationsRepo {
-  getStations(): Promise<Station[]>;
+  getStations(): Promise<readonly Station[]>;
 }
 /** The home-screen widget's side of the saved filters. */
 export interface LineFilterWidgetFeed {

@@ -85,6 +85,11 @@ describe('StationSearchModel.search', () => {
     { query: 'Askr', results: ['Asker', 'Askim'], hasError: true },
     { query: 'Bergen', results: [], hasError: true },
     { query: '   ', results: ALL.map((s) => s.name), hasError: false },
+    { query: 'OSLO LUFT', results: ['Oslo lufthavn'], hasError: false },
+    { query: 'askim ', results: ['Askim', 'Asker'], hasError: false },
+    { query: 'Drammn', results: ['Drammen'], hasError: true },
+    { query: 'Akser', results: ['Asker'], hasError: true },
+    { query: 'Osloo', results: ['Oslo S'], hasError: true },
   ])('"$query" gives $results, query error $hasError', async ({ query, results, hasError }) => {
     const { model } = setup();
     await model.search(query);

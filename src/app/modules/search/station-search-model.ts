@@ -118,10 +118,16 @@ export class StationSearchModel {
         loadStationExtension(),
       ]);
       if (number !== this.#searchNumber) return;
-      this.#searchResults.value = new StateObjectSuccess({
-        data: extension.search(validDestinations ?? stations, query),
-      });
-      this.#updateQueryError(extension.directResult(stations, query), validDestinations);
+      // Over the whole list, one pass finds both the results and the prefix matches.
+      const { results, direct } =
+        validDestinations === undefined
+          ? extension.searchWithDirectResult(stations, query)
+          : {
+              results: extension.search(validDestinations, query),
+              direct: extension.directResult(stations, query),
+            };
+      this.#searchResults.value = new StateObjectSuccess({ data: results });
+      this.#updateQueryError(direct, validDestinations);
     } catch (error) {
       this.#reportCaught(error);
       if (number !== this.#searchNumber) return;

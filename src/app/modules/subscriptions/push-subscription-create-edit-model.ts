@@ -46,7 +46,7 @@ export interface EditorStationLinesRepo {
   getAllLinesForStation(stationId: string): Promise<StationLine[]>;
 }
 export interface EditorStationsRepo {
-  getStations(): Promise<Station[]>;
+  getStations(): Promise<readonly Station[]>;
 }
 
 export const DEFAULT_FROM_TIME = '07:00';

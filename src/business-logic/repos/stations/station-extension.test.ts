@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LatLng, Station, StationLine } from '../../../domain';
 import { StationExtension } from './station-extension';
+import { loadStationExtension } from './station-extension-loader';
 
 const at = (id: string, name: string, lat?: number, lon?: number) =>
   new Station({
@@ -56,6 +57,46 @@ describe('StationExtension.search', () => {
   });
 });
 
+describe('StationExtension.searchWithDirectResult', () => {
+  // What `search` and `directResult` answered when they were two passes over the list.
+  const queries: [query: string, results: string[], direct: string[]][] = [
+    ['  OSLO ', ['1', '2', '3'], ['1', '2']],
+    ['o', ['1', '2', '3'], ['1', '2', '3']],
+    ['Lilestrom', ['4'], []],
+    ['lillestrom', ['4'], []],
+    ['bergen', ['5', '7', '6'], ['5', '7']],
+    ['BERG', ['5', '6', '7', '8'], ['5', '6', '7']],
+    ['Asekr', ['10'], []],
+    ['DRAMEN', ['9'], []],
+    ['drammen ', ['9'], ['9']],
+    ['Oslo lufthamn', ['2'], []],
+    ['osloS', ['1', '3'], []],
+    ['Trondheim', [], []],
+    ['x', [], []],
+    ['', ids(stations), ids(stations)],
+  ];
+
+  it.each([
+    ['the list', stations],
+    ['a frozen copy of the list', Object.freeze([...stations])],
+  ])('over %s, one pass finds what search and directResult find', (_, list) => {
+    // Twice over: the second round reads the names lowered in the first.
+    for (const round of [1, 2]) {
+      for (const [query, results, direct] of queries) {
+        const found = StationExtension.searchWithDirectResult(list, query);
+        expect({ round, query, results: ids(found.results), direct: ids(found.direct) }).toEqual({
+          round,
+          query,
+          results,
+          direct,
+        });
+        expect(ids(StationExtension.search(list, query))).toEqual(results);
+        expect(ids(StationExtension.directResult(list, query))).toEqual(direct);
+      }
+    }
+  });
+});
+
 describe('StationExtension.sortByDistance', () => {
   it('lists stations with a position, nearest first', () => {
     const list = [
@@ -77,5 +118,14 @@ describe('StationExtension.getConnectedStations', () => {
       new StationLine({ name, unorderedStationRefs: refs });
     const lines = [line('L1', ['9', '5']), line('L2', ['5', '1', 'unknown'])];
     expect(ids(StationExtension.getConnectedStations(stations, lines))).toEqual(['1', '5', '9']);
+  });
+});
+
+describe('loadStationExtension', () => {
+  it('fetches the queries once: every search after the first gets the same promise', async () => {
+    const first = loadStationExtension();
+    expect(loadStationExtension()).toBe(first);
+    expect(await first).toBe(StationExtension);
+    expect(loadStationExtension()).toBe(first);
   });
 });

@@ -15,14 +15,17 @@ const loweredByList = new WeakMap<readonly Station[], LoweredNames>();
 
 /**
  * The lower-cased names of a list, lowered once per station rather than on every query: a search
- * runs on every key press over the whole list. Kept in step with the list, so an entry that was
- * replaced in place is lowered again.
+ * runs on every key press over the whole list (the stations repository hands out one frozen list).
+ * Kept in step with a list that is not frozen, so an entry that was replaced in place is lowered
+ * again.
  */
 function loweredNames(stations: readonly Station[]): readonly string[] {
   let memo = loweredByList.get(stations);
   if (memo === undefined) {
     memo = { stations: [], names: [] };
     loweredByList.set(stations, memo);
+  } else if (Object.isFrozen(stations)) {
+    return memo.names;
   }
   const { stations: seen, names } = memo;
   const count = stations.length;
@@ -45,7 +48,13 @@ function directResult(stations: readonly Station[], query: string): Station[] {
   return stations.filter((_, i) => names[i]!.startsWith(prefix));
 }
 
-function search(stations: readonly Station[], query: string): Station[] {
+/** What one pass over the list finds for a query: `search`'s results and `directResult`'s. */
+export interface StationSearchResult {
+  readonly results: Station[];
+  readonly direct: Station[];
+}
+
+function searchWithDirectResult(stations: readonly Station[], query: string): StationSearchResult {
   const trimmed = query.trim().toLowerCase();
   const names = loweredNames(stations);
   const direct: Station[] = [];
@@ -70,7 +79,7 @@ function search(stations: readonly Station[], query: string): Station[] {
     .filter((entry) => !directIds.has(entry.station.id))
     .sort((a, b) => a.wordDistance - b.wordDistance || a.index - b.index)
     .map((entry) => entry.station);
-  return [...direct, ...rest];
+  return { results: [...direct, ...rest], direct };
 }
 
 /** Pure queries over a list of stations. */
@@ -79,9 +88,13 @@ export const StationExtension = {
    * The stations matching a typed query: those whose name begins with it, in list order, then
    * those whose name is at most two edits away, fewest edits first (list order among equals).
    */
-  search,
+  search: (stations: readonly Station[], query: string): Station[] =>
+    searchWithDirectResult(stations, query).results,
 
   directResult,
+
+  /** `search` and `directResult` of one list and query, in one pass over the list. */
+  searchWithDirectResult,
 
   /** Every station that has a position, nearest first. */
   sortByDistance,

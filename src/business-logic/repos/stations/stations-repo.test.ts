@@ -122,6 +122,40 @@ describe('StationsRepo.getStations', () => {
   });
 });
 
+describe('StationsRepo hands out one station list', () => {
+  it.each([
+    ['from a fresh cache', () => setUp({ file: envelopeText(NOW, [old('X'), old('Y')]) })],
+    [
+      'from a stale cache, offline',
+      () =>
+        setUp({
+          file: envelopeText(new Date(NOW.getTime() - 3 * 86400_000), [old('X'), old('Y')]),
+          executor: api.offlineExecutor,
+        }),
+    ],
+  ])('%s: the same frozen array on every call', async (_, make) => {
+    const { repo } = make();
+    const first = await repo.getStations();
+    expect(await repo.getStations()).toBe(first);
+    expect(await repo.getStations()).toBe(first);
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(() => (first as Station[]).pop()).toThrow(TypeError);
+    expect((await repo.getStations()).map((s) => s.id)).toEqual(['X', 'Y']);
+  });
+
+  it('answers a new list once the stored one is replaced, and that one from then on', async () => {
+    const { repo, clock, fetches } = setUp({ file: envelopeText(NOW, [old('X')]) });
+    const cached = await repo.getStations();
+    clock.advance(86401_000);
+    const fetched = await repo.getStations();
+    expect(await fetches()).toBe(1);
+    expect(fetched).not.toBe(cached);
+    expect(fetched.length).toBeGreaterThan(30);
+    expect(await repo.getStations()).toBe(fetched);
+    expect(cached.map((s) => s.id)).toEqual(['X']);
+  });
+});
+
 describe('StationsRepo.fetchNearbyStationForPosition', () => {
   const at = (id: string, lat: number, lon: number) =>
     new Station({ id, name: id, latLng: new LatLng({ lat, lon }) }).toJson();

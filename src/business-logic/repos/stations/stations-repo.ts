@@ -14,6 +14,7 @@ import { ValueNotifier, type ValueListenable } from '../../../observable';
 import { sortByDistance, type NearbyStation } from './nearby-stations';
 import type { StationsLocalSource } from './stations-local-source';
 import type { StationsRemoteSource } from './stations-remote-source';
+import type { StationListStorageObject } from './storage-records/station-list-storage-object';
 
 /** How long the stored station list is used without asking the server. */
 export const STATIONS_MAX_AGE_SECONDS = 86400;
@@ -25,6 +26,9 @@ export class StationsRepo {
     new StateObjectLoading(),
   );
   readonly #stationsCompleter = new PendingUtil(() => this.#loadStations());
+  /** The list last handed out and the stored list it was copied from. */
+  #handedOut:
+    { readonly from: StationListStorageObject; readonly list: readonly Station[] } | undefined;
 
   readonly #remoteSource: StationsRemoteSource;
   readonly #localSource: StationsLocalSource;
@@ -47,8 +51,12 @@ export class StationsRepo {
     return this.#nearbyStations;
   }
 
-  /** The whole list; callers that ask while a load runs share it. */
-  getStations(): Promise<Station[]> {
+  /**
+   * The whole list; callers that ask while a load runs share it. Every call answers the same
+   * frozen array until the stored list is replaced, so what is worked out from a list (the
+   * search's lowered names) can be kept for it.
+   */
+  getStations(): Promise<readonly Station[]> {
     return this.#stationsCompleter.fetchData();
   }
 
@@ -66,18 +74,16 @@ export class StationsRepo {
     }
   }
 
-  async #loadStations(): Promise<Station[]> {
+  async #loadStations(): Promise<readonly Station[]> {
     try {
       const cached = await this.#localSource.getStations();
       if (cached && !cached.isExpired(STATIONS_MAX_AGE_SECONDS, this.#clock)) {
         this.#logger.info('Cached stations valid, returning cache');
-        return [...cached.data];
+        return this.#listOf(cached);
       }
       this.#logger.info('Cached stations expired or null, fetching from server');
       const stations = await this.#remoteSource.fetchStations();
-      await this.#localSource.storeStations(stations);
-      // The kept cache holds this array: hand out a copy so no caller can change it.
-      return [...stations];
+      return this.#listOf(await this.#localSource.storeStations(stations));
     } catch (error) {
       this.#logger.warning(
         'Failed to fetch stations, using cache if available',
@@ -85,8 +91,19 @@ export class StationsRepo {
         stackOf(error),
       );
       const cached = await this.#localSource.getStations();
-      if (cached) return [...cached.data];
+      if (cached) return this.#listOf(cached);
       throw error;
     }
+  }
+
+  /**
+   * The stations of the stored list, as one frozen copy made the first time it is handed out:
+   * the kept cache holds the stored array, and no caller can change either.
+   */
+  #listOf(stored: StationListStorageObject): readonly Station[] {
+    if (this.#handedOut?.from !== stored) {
+      this.#handedOut = { from: stored, list: Object.freeze([...stored.data]) };
+    }
+    return this.#handedOut.list;
   }
 }
