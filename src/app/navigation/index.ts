@@ -21,6 +21,7 @@ export { readAddress, addressOf, type AddressRoute } from './address';
 export { Page, PageStack, type PageStackObserver } from './page-stack';
 export { BackDispatcher, type BackHandler } from './back-dispatcher';
 export { BrowserHistorySync } from './browser-history';
+export { listenForEscapeAsBack } from './escape-key';
 export {
   AnalyticsRouteObserver,
   UNKNOWN_SCREEN_NAME,

@@ -6,6 +6,7 @@ import {
   AppNavigation,
   BrowserHistorySync,
   PageStackView,
+  listenForEscapeAsBack,
   readAddress,
   type BackDispatcher,
   type BeforeOpenStation,
@@ -62,17 +63,19 @@ export function VexoApp({
     void navigation.openInitialPages(address, beforeOpenStation);
   }, [navigation, browser, beforeOpenStation]);
 
-  // The browser's address and back button, and the platform's back button.
+  // The browser's address and back button, the platform's back button and the Escape key.
   useEffect(() => {
     const onBack = () => navigation.back.handleBack();
     const stopHistory = browser
       ? new BrowserHistorySync(browser, navigation.stack, onBack).start()
       : () => {};
+    const stopEscape = browser ? listenForEscapeAsBack(browser, onBack) : () => {};
     const stopBackButton = lifecycle.onBackButton(() => {
       if (!onBack()) void lifecycle.exitApp();
     });
     return () => {
       stopHistory();
+      stopEscape();
       stopBackButton();
     };
   }, [navigation, browser, lifecycle]);

@@ -308,6 +308,8 @@ export function VexoTrainComponentView({
       const dx = e.key === 'ArrowLeft' ? -step : step;
       setFingerX((x) => Math.min(width, Math.max(0, x + dx)));
     } else if (magnifierShown && e.key === 'Escape') {
+      // Closes the magnifier alone, not the page around it.
+      e.preventDefault();
       setMagnifierShown(false);
     }
   };
