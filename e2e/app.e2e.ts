@@ -24,6 +24,33 @@ test.describe('the app shell', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('the page describes the app and comes compressed, kept for good where hashed', async ({
+    page,
+    request,
+  }) => {
+    const scripts: { url: string; encoding: string | null; cache: string | null }[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      void Promise.all([
+        response.headerValue('content-encoding'),
+        response.headerValue('cache-control'),
+      ]).then(([encoding, cache]) => scripts.push({ url: response.url(), encoding, cache }));
+    });
+    await openApp(page);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+      'content',
+      /train departures/i,
+    );
+    const entry = scripts.find((script) => /\/assets\/main-[\w-]+\.js$/.test(script.url));
+    expect(entry?.encoding).toBe('br');
+    for (const script of scripts) {
+      expect(script.cache, script.url).toBe('public, max-age=31536000, immutable');
+    }
+    const robots = await request.get('/robots.txt');
+    expect(robots.headers()['content-type']).toBe('text/plain; charset=utf-8');
+    expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+  });
+
   test('starts and shows its root page with the three tabs', async ({ page }) => {
     await openApp(page);
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');

@@ -13,9 +13,12 @@ if (fixedNow && Number.isNaN(fixedNow.getTime())) {
   process.exit(1);
 }
 
+// DEMO_DATA_DIR keeps the push subscriptions somewhere else than demo-server/data/.
+const dataDir = process.env.DEMO_DATA_DIR ? resolve(process.env.DEMO_DATA_DIR) : undefined;
 const server = await startDemoServer({
   port,
   host,
+  ...(dataDir ? { dataDir } : {}),
   ...(staticDir ? { staticDir } : {}),
   ...(fixedNow ? { now: () => fixedNow } : {}),
 });

@@ -8,7 +8,7 @@ import { Controls, handleControl, redactedHeaders, type Fault } from './controls
 import { languageOf } from './fixtures';
 import { MAX_JSON_DEPTH, parseJson, permanentError, readBody, sendJson, sendText } from './http-io';
 import { PushStore } from './push-store';
-import { ASSETS_PATH, serveAsset, serveStatic } from './static-files';
+import { ASSETS_PATH, StaticFiles, serveAsset, serveStatic } from './static-files';
 import { BadRequest } from './validate';
 
 export type { Fault, FaultKind, Operation, RecordedRequest } from './controls';
@@ -154,6 +154,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const controls = new Controls();
   // A clock a test stopped through the controls goes before the server's own.
   const now = () => controls.pinnedNow ?? ownClock();
+  // The app's files are compressed while the server starts; a request meanwhile waits for its
+  // own file only.
+  const staticFiles = options.staticDir ? new StaticFiles(options.staticDir) : undefined;
+  void staticFiles?.prepareAll();
 
   async function handleApi(path: string, url: URL, req: IncomingMessage, res: ServerResponse) {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
@@ -264,8 +268,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (path.startsWith(ASSETS_PATH) && (req.method === 'GET' || req.method === 'HEAD')) {
       return serveAsset(path, req, res);
     }
-    if (options.staticDir && (req.method === 'GET' || req.method === 'HEAD')) {
-      return serveStatic(options.staticDir, req, res);
+    if (staticFiles && (req.method === 'GET' || req.method === 'HEAD')) {
+      return serveStatic(staticFiles, req, res);
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
   }
