@@ -11,7 +11,10 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     // The small icon and colour of the app's own notifications (res/drawable/ic_notification).
     LocalNotifications: { smallIcon: 'ic_notification', iconColor: '#1E2869' },
-    PushNotifications: { presentationOptions: ['alert', 'badge', 'sound'] },
+    // No presentation options: with "alert" among them the Android plugin posts a message that
+    // arrives in the foreground as a notification of its own, beside the one the app posts
+    // (local notification 0), so the user would get two.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 

@@ -123,7 +123,9 @@ export class CapacitorCloudMessaging implements CloudMessagingPort {
   }
 
   setForegroundPresentationOptions(_options: PresentationOptions): Promise<void> {
-    // Android shows nothing by itself in the foreground; the app posts a local notification.
+    // Android has no such options: the plugin posts nothing itself in the foreground, as its
+    // presentation options in capacitor.config.ts are empty, and the app shows the message as
+    // its own local notification.
     return Promise.resolve();
   }
 }
