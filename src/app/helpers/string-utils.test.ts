@@ -33,6 +33,15 @@ describe('StringUtils.nameIsValid', () => {
     ['another entry of the same name', 'Work', ['Work'], 'Home', false],
     ['two saved entries of that name, one its own', 'Work', ['Work', 'Work'], 'Work', false],
     ['listed names are not trimmed', 'Work', [' Work '], undefined, true],
+    // Its own name is taken as it stands: "Work " beside another entry's "Work" is a clash.
+    [
+      'own name with a space at its end, beside another entry',
+      'Work ',
+      ['Work', 'Work '],
+      'Work ',
+      false,
+    ],
+    ['own name with a space at its end, typed without it', 'Work', ['Work '], 'Work ', true],
   ] as const)('%s', (_case, name, names, own, expected) => {
     expect(StringUtils.nameIsValid(name, names, own)).toBe(expected);
   });

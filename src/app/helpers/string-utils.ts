@@ -28,8 +28,9 @@ export const StringUtils = {
   /**
    * Whether a name may be used at a station whose saved names are listed. A blank name is valid
    * (it gets a default name). Otherwise the trimmed name may match no listed name, or exactly one
-   * that is the entry's own name; two matches are a clash even when one of them is the entry's own.
-   * Matching is exact and case-sensitive.
+   * when the entry's own name is that very text; two matches are a clash even when one of them is
+   * the entry's own. Matching is exact and case-sensitive, and neither the listed names nor the
+   * entry's own name are trimmed.
    */
   nameIsValid(
     name: string | undefined | null,
@@ -41,7 +42,7 @@ export const StringUtils = {
     if (!names) return true;
     const matches = names.filter((listed) => listed === trimmed).length;
     if (matches === 0) return true;
-    return matches === 1 && typeof ownName === 'string' && ownName.trim() === trimmed;
+    return matches === 1 && ownName === trimmed;
   },
 
   /** The name to store: trimmed, or a default name when blank. */
