@@ -37,11 +37,14 @@ async function setUp(
     existing?: PushSubscription;
     saved?: string[];
     permission?: 'granted' | 'denied';
+    /** The device's languages, most preferred first. */
+    locales?: string[];
   } = {},
 ) {
   const sent: PushSubscription[] = [];
   const permission = new InMemoryNotificationPermission(options.permission ?? 'granted');
-  const ports = createFakePorts({ notificationPermission: permission });
+  const locales = new InMemoryLocales(options.locales ?? ['en-GB']);
+  const ports = createFakePorts({ notificationPermission: permission, locales });
   const base = testServices({ ports }).services;
   const registry = new ServiceRegistry(ports, base.reporter, base.businessLogic);
   registry.registerSingleton(
@@ -96,7 +99,7 @@ async function setUp(
       <VexoApp
         lifecycle={lifecycle}
         preferences={new InMemoryKeyValueStore({ [WIDGET_PAGE_SHOWN_KEY]: 'true' })}
-        language={new AppLanguage(new InMemoryLocales(['en-GB']))}
+        language={new AppLanguage(locales)}
         usageTracker={new UsageTracker(new InMemoryAnalytics(), () => {})}
         boundary={TestPageBoundary}
         routes={{ ...appRoutes, home: { build: () => <Opener /> } } as RouteTable}
@@ -180,6 +183,39 @@ describe('the subscription editor page', () => {
     expect(within(dialog()).getByText('No lines are selected')).toBeInTheDocument();
     expect(sent).toEqual([]);
   });
+
+  it.each([
+    [
+      'de-DE',
+      'Add notification',
+      ['Montag', 'Dienstag', 'Mittwoch', 'Donnerstag', 'Freitag', 'Samstag', 'Sonntag'],
+    ],
+    [
+      'no-NO',
+      'Add notification',
+      ['Mandag', 'Tirsdag', 'Onsdag', 'Torsdag', 'Fredag', 'Lørdag', 'Søndag'],
+    ],
+    [
+      'nn-NO',
+      'Legg til varsel',
+      ['Måndag', 'Tysdag', 'Onsdag', 'Torsdag', 'Fredag', 'Laurdag', 'Søndag'],
+    ],
+    [
+      'en-GB',
+      'Add notification',
+      ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
+    ],
+  ])(
+    "on a %s phone the day buttons take the device's weekday names",
+    async (locale, heading, days) => {
+      await setUp({ locales: [locale] });
+      expect(screen.getByRole('heading', { name: heading })).toBeInTheDocument();
+      const buttons = screen
+        .getAllByRole('button')
+        .filter((button) => button.hasAttribute('aria-pressed'));
+      expect(buttons.map((button) => button.textContent)).toEqual(days);
+    },
+  );
 
   it('the system back leaves at once when nothing changed and asks once the days changed', async () => {
     const existing = aPushSubscription({ lines: [L1], daysOfWeek: ['mon'] });

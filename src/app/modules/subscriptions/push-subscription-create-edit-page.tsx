@@ -29,7 +29,7 @@ import {
 import { useBackHandler, useCurrentPage, useNavigator } from '../../navigation';
 import { NotificationPermissionUtil } from '../../push';
 import { useFactory, useService, useServices } from '../../services';
-import { defaultFormattingLocale, fill, useAppLocalizations } from '../../texts';
+import { fill, useAppLocalizations } from '../../texts';
 import { useUsageTracker } from '../../usage-tracker';
 import { StationLinesEditableList } from '../search/station-lines-editable-list';
 import { StationSearchDrawerPage } from '../search/station-search-drawer-page';
@@ -40,6 +40,7 @@ import {
   type PushSubscriptionCreateEditModel,
 } from './push-subscription-create-edit-model';
 import { pushSubscriptionEditorTexts } from './push-subscriptions-texts';
+import { useDeviceLocale } from './use-device-locale';
 
 const INDIGO = new Color(0xff1e2869);
 const INK = new Color(0xff22292b);
@@ -399,8 +400,9 @@ function DayButton({
   readonly model: PushSubscriptionCreateEditModel;
 }) {
   const day = useListenable(entry);
+  const locale = useDeviceLocale();
   return VexoButton.selectableSmallButton(
-    LocalizedTexts.dayOfWeekToString(day.day, defaultFormattingLocale()),
+    LocalizedTexts.dayOfWeekToString(day.day, locale),
     day.selected,
     () => void model.updateDaySelected(entry.value),
   );

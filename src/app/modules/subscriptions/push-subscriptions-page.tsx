@@ -28,7 +28,7 @@ import {
 import { ErrorHandler, pushSubscriptionLabel, useAnnouncer } from '../../helpers';
 import { useCurrentPage, useNavigator } from '../../navigation';
 import { useService, useServices } from '../../services';
-import { defaultFormattingLocale, fill, useAppLocalizations } from '../../texts';
+import { fill, useAppLocalizations } from '../../texts';
 import { useUsageTracker } from '../../usage-tracker';
 import { StationSearchDrawerPage } from '../search/station-search-drawer-page';
 import {
@@ -37,6 +37,7 @@ import {
   type PushSubscriptionsPageItem,
 } from './push-subscriptions-page-items';
 import { pushSubscriptionsTexts } from './push-subscriptions-texts';
+import { useDeviceLocale } from './use-device-locale';
 
 const INDIGO = new Color(0xff1e2869);
 
@@ -271,7 +272,7 @@ function SubscriptionCard({
 }) {
   const localizations = useAppLocalizations();
   const texts = localizations.texts(pushSubscriptionsTexts);
-  const locale = defaultFormattingLocale();
+  const locale = useDeviceLocale();
   const started = subscription.status === PushRegistrationStatus.started;
   const isRunning = runningId !== undefined && runningId === subscription.id;
   const paused = subscription.status === PushRegistrationStatus.paused;
