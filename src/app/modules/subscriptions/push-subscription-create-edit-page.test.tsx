@@ -217,6 +217,30 @@ describe('the subscription editor page', () => {
     },
   );
 
+  it.each([
+    ['en-GB', 'From time', 'From time', 'To time', 'To time'],
+    ['nb-NO', 'Fra kl.', 'Fra klokken', 'Til kl.', 'Til klokken'],
+    ['nn-NO', 'Frå kl.', 'Frå klokka', 'Til kl.', 'Til klokka'],
+  ])(
+    'in %s the time pickers take their own titles, not the short labels',
+    async (locale, fromLabel, fromTitle, toLabel, toTitle) => {
+      await setUp({ locales: [locale] });
+      for (const [label, title] of [
+        [fromLabel, fromTitle],
+        [toLabel, toTitle],
+      ] as const) {
+        expect(screen.getByText(label, { selector: 'label' })).toBeInTheDocument();
+        fireEvent.click(screen.getByRole('textbox', { name: title }));
+        await flush();
+        const picker = screen.getByRole('dialog', { name: title });
+        expect(within(picker).getByRole('heading', { level: 2 })).toHaveTextContent(title);
+        fireEvent.keyDown(picker, { key: 'Escape' });
+        await flush();
+        expect(screen.queryByRole('dialog')).toBeNull();
+      }
+    },
+  );
+
   it('the system back leaves at once when nothing changed and asks once the days changed', async () => {
     const existing = aPushSubscription({ lines: [L1], daysOfWeek: ['mon'] });
     const { lifecycle, editorOpen } = await setUp({ existing });

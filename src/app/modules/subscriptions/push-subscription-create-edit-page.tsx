@@ -277,19 +277,21 @@ export function PushSubscriptionCreateEditPage({
               <VexoSubHeader title={texts.timeHeading} type="labelLarge" horizontalPadding={0} />
               <div style={{ display: 'flex', gap: 16 }}>
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <TimeField
+                  <VexoInputTimeField
                     label={texts.fromLabel}
-                    spoken={texts.fromSpoken}
-                    apply={texts.apply}
+                    pickerTitle={texts.fromSpoken}
+                    spokenLabel={texts.fromSpoken}
+                    closeButtonText={texts.apply}
                     value={model.fromTime}
                     onChanged={(time) => void model.updateFromTime(time)}
                   />
                 </div>
                 <div style={{ flex: 1, minWidth: 0 }}>
-                  <TimeField
+                  <VexoInputTimeField
                     label={texts.toLabel}
-                    spoken={texts.toSpoken}
-                    apply={texts.apply}
+                    pickerTitle={texts.toSpoken}
+                    spokenLabel={texts.toSpoken}
+                    closeButtonText={texts.apply}
                     value={model.toTime}
                     onChanged={(time) => void model.updateToTime(time)}
                   />
@@ -364,31 +366,6 @@ export function PushSubscriptionCreateEditPage({
         />
       ) : null}
     </>
-  );
-}
-
-function TimeField({
-  label,
-  spoken,
-  apply,
-  value,
-  onChanged,
-}: {
-  readonly label: string;
-  readonly spoken: string;
-  readonly apply: string;
-  readonly value: ValueListenable<string>;
-  readonly onChanged: (time: string) => void;
-}) {
-  const time = useListenable(value);
-  return (
-    <VexoInputTimeField
-      label={label}
-      spokenLabel={`${spoken}${time}`}
-      closeButtonText={apply}
-      value={value}
-      onChanged={onChanged}
-    />
   );
 }
 

@@ -83,6 +83,7 @@ export const pushSubscriptionEditorTexts = defineTexts({
   },
   timeHeading: { en: 'Choose time', nb: 'Velg tidsrom', nn: 'Vel tidsrom' },
   fromLabel: { en: 'From time', nb: 'Fra kl.', nn: 'Frå kl.' },
+  // The pickers' titles and the fields' spoken names; the fields show the short labels.
   fromSpoken: { en: 'From time', nb: 'Fra klokken', nn: 'Frå klokka' },
   toLabel: { en: 'To time', nb: 'Til kl.', nn: 'Til kl.' },
   toSpoken: { en: 'To time', nb: 'Til klokken', nn: 'Til klokka' },

@@ -37,9 +37,14 @@ export const VexoTextSelectionControlsNoHandle: Readonly<CSSProperties> = {
 };
 
 export interface VexoInputTimeFieldProps {
-  /** The floating label and the title of the picker popup. */
+  /** The floating label, and the title of the picker popup unless `pickerTitle` is given. */
   readonly label: string;
-  /** Read by screen readers in place of the label. */
+  /** The title of the picker popup, where it says more than the short label. */
+  readonly pickerTitle?: string | undefined;
+  /**
+   * Read by screen readers as the field's name in place of the label; they read the time apart
+   * from it, as the field's value.
+   */
   readonly spokenLabel: string;
   /** The popup's button. */
   readonly closeButtonText: string;
@@ -54,6 +59,7 @@ export interface VexoInputTimeFieldProps {
  */
 export function VexoInputTimeField({
   label,
+  pickerTitle = label,
   spokenLabel,
   closeButtonText,
   value,
@@ -138,7 +144,7 @@ export function VexoInputTimeField({
       {open
         ? createPortal(
             <TimePickerPopup
-              title={label}
+              title={pickerTitle}
               closeButtonText={closeButtonText}
               initial={currentTimeAsDateTime(value.value)}
               onTimeChanged={(date) => updateTextController.current(date)}
