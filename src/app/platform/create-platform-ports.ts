@@ -95,7 +95,10 @@ export async function createPlatformPorts(
     settingsOpener: scripted ? new InMemorySettingsOpener() : new WebSettingsOpener(),
     systemBars: new WebSystemBars(),
     widgetChannel: new WebWidgetChannel(),
-    // A headless browser has no share sheet: what would be shared is recorded instead.
-    ...(scripted ? { share: new InMemoryShare() } : {}),
+    // A headless browser has no share sheet: what would be shared is recorded instead. A test
+    // that gives the page a share sheet of its own gets the browser's adapter.
+    ...(scripted && typeof globalThis.navigator?.share !== 'function'
+      ? { share: new InMemoryShare() }
+      : {}),
   };
 }
