@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   PushRegistrationStatus,
   StationMinimal,
@@ -50,7 +50,7 @@ export function PushSubscriptionsPage() {
   const localizations = useAppLocalizations();
   const texts = localizations.texts(pushSubscriptionsTexts);
   const navigator = useNavigator();
-  const { isShown } = useCurrentPage();
+  const { isShown, isTop } = useCurrentPage();
   const dialogs = useVexoDialogs();
   const { region, announce } = useAnnouncer();
   const [editMode, setEditMode] = useState(false);
@@ -67,6 +67,13 @@ export function PushSubscriptionsPage() {
       void model.fetchPushRegistrations();
     });
   }, [model, lifecycle]);
+  // Shown again when a page above it closes (the editor may have asked for the permission).
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (isTop && !before) void model.checkNotificationPermissionStatus();
+  }, [isTop, model]);
   useEffect(() => {
     void tracker.homeTabNotificationsTap();
   }, [tracker]);
