@@ -115,7 +115,8 @@ export function WheelColumn({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          opacity: Math.max(0.15, 1 - distance * 0.85),
+          // The rows fade toward the wheel's edges, but stay dark enough to read (4.5:1).
+          opacity: Math.max(0.6, 1 - distance * 0.4),
           ...textStyleCss(VexoTextStyleProvider.profileSubtitleMedium(black), Math.min(scale, 1.3)),
         }}
       >
