@@ -49,4 +49,4 @@ export {
 } from './pull-to-refresh';
 export { useAnnouncer } from './announcer';
 export { useElementSize } from './use-element-size';
-export { lazyView, loadAllLazyViews } from './lazy-view';
+export { lazyView, loadAllLazyViews, type LazyView } from './lazy-view';

@@ -2,15 +2,21 @@ import { lazy, Suspense, useState, type ComponentType, type JSX, type ReactNode 
 
 const loaders: (() => Promise<unknown>)[] = [];
 
+/** A view made by `lazyView`; `preload` fetches its code ahead of its first drawing. */
+export type LazyView<P extends object> = ComponentType<P> & {
+  readonly preload: () => Promise<unknown>;
+};
+
 /**
- * A view whose code is fetched the first time it is drawn, so the first load carries only what
- * the first screen shows. Until the code has come the view draws `fallback` (a local file on
- * the phone, so only for a moment); once it has come, every later view draws at once.
+ * A view whose code is fetched the first time it is drawn (or preloaded), so the first load
+ * carries only what the first screen shows. Until the code has come the view draws `fallback`,
+ * or what it builds from the view's props (a local file on the phone, so only for a moment);
+ * once it has come, every later view draws at once.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
-): ComponentType<P> {
+  fallback: ReactNode | ((props: P) => ReactNode) = null,
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchView = () => (loading ??= load().then((view) => (loaded = view)));
@@ -22,12 +28,12 @@ export function lazyView<P extends object>(
     const viewProps = props as P & JSX.IntrinsicAttributes;
     if (Ready) return <Ready {...viewProps} />;
     return (
-      <Suspense fallback={fallback}>
+      <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
         <View {...viewProps} />
       </Suspense>
     );
   }
-  return LazyView;
+  return Object.assign(LazyView, { preload: fetchView });
 }
 
 /** Fetches the code of every view made by `lazyView` (tests draw them at once). */

@@ -5,6 +5,7 @@ import {
   readStationArgument,
   type RouteTable,
 } from '../navigation';
+import { PushSubscriptionCreateEditFrame } from '../modules/subscriptions/push-subscription-create-edit-frame';
 import { lazyScreen } from './lazy-screen';
 import { VexoAppMain } from './vexo-app-main';
 
@@ -47,14 +48,21 @@ const StationInfoDrawerRoute = lazyScreen(() =>
 const StationRoute = lazyScreen(() =>
   import('../modules/station/station-page').then((m) => m.StationRoute),
 );
-const PushSubscriptionCreateEditPage = lazyScreen(() =>
-  import('../modules/subscriptions/push-subscription-create-edit-page').then(
-    (m) => m.PushSubscriptionCreateEditPage,
-  ),
+// A station chosen on the overview opens the editor at once: its frame stands while its code
+// comes, and the code is fetched when the overview's is.
+const PushSubscriptionCreateEditPage = lazyScreen(
+  () =>
+    import('../modules/subscriptions/push-subscription-create-edit-page').then(
+      (m) => m.PushSubscriptionCreateEditPage,
+    ),
+  { frame: ({ station }) => <PushSubscriptionCreateEditFrame station={station} /> },
 );
-const PushSubscriptionsPage = lazyScreen(() =>
-  import('../modules/subscriptions/push-subscriptions-page').then((m) => m.PushSubscriptionsPage),
-);
+const PushSubscriptionsPage = lazyScreen(() => {
+  void PushSubscriptionCreateEditPage.preload().catch(() => undefined);
+  return import('../modules/subscriptions/push-subscriptions-page').then(
+    (m) => m.PushSubscriptionsPage,
+  );
+});
 const TrainJourneyPage = lazyScreen(() =>
   import('../modules/train-journey/train-journey-page').then((m) => m.TrainJourneyPage),
 );

@@ -1,20 +1,25 @@
-import type { ComponentType } from 'react';
-import { lazyView, loadAllLazyViews } from '../helpers';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyView, loadAllLazyViews, type LazyView } from '../helpers';
 import { loadPageModels } from '../registry';
 
 /**
- * A screen whose code is fetched the first time it is shown, so the first load carries only
- * the home tab. Until its code has come the page stands empty (a local file on the phone, so
- * only for a moment); once it has come, later pages of the screen show at once. With it comes
- * the code of the models the registry's factories build, unless `withPageModels` is false (a
- * screen that asks no factory for a model, shown on a first start).
+ * A screen whose code is fetched the first time it is shown (or preloaded), so the first load
+ * carries only the home tab. Until its code has come the page stands empty, or shows the
+ * `frame` built from its arguments (a local file on the phone, so only for a moment); once it
+ * has come, later pages of the screen show at once. With it comes the code of the models the
+ * registry's factories build, unless `withPageModels` is false (a screen that asks no factory
+ * for a model, shown on a first start).
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { withPageModels = true }: { readonly withPageModels?: boolean } = {},
-): ComponentType<P> {
+  {
+    withPageModels = true,
+    frame,
+  }: { readonly withPageModels?: boolean; readonly frame?: (props: P) => ReactNode } = {},
+): LazyView<P> {
   return lazyView(
     withPageModels ? async () => (await Promise.all([load(), loadPageModels()]))[0] : load,
+    frame,
   );
 }
 

@@ -12,7 +12,6 @@ import {
   VexoInfoCard,
   VexoInputField,
   VexoInputTimeField,
-  VexoLoadingAnimation,
   VexoScaffoldWrapper,
   VexoStandardButtonColors,
   VexoStandardDialogs,
@@ -34,6 +33,7 @@ import { useUsageTracker } from '../../usage-tracker';
 import { StationLinesEditableList } from '../search/station-lines-editable-list';
 import { StationSearchDrawerPage } from '../search/station-search-drawer-page';
 import { PushSubscriptionAdvancedSettingsPage } from './push-subscription-advanced-settings-page';
+import { SubscriptionEditorLoading } from './push-subscription-create-edit-frame';
 import {
   ExecutingCall,
   type DaySelected,
@@ -397,11 +397,7 @@ function LinesContent({
   const navigator = useNavigator();
   switch (state.kind) {
     case 'loading':
-      return (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 16 }}>
-          <VexoLoadingAnimation label={localizations.homeTabLoading} />
-        </div>
-      );
+      return <SubscriptionEditorLoading />;
     case 'error':
       return (
         <VexoInfoCard
