@@ -418,3 +418,135 @@ test.describe('the overview and the editor', () => {
     });
   });
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+  test.describe.configure({ timeout: 60_000 });
+
+  /** The page of the given route, on top. */
+  const pageOf = (page: Page, route: string) => page.locator(`.vexo-page[data-route="${route}"]`);
+
+  async function openOverviewByTouch(page: Page): Promise<void> {
+    await page.getByRole('tab', { name: 'More' }).tap();
+    await page.getByRole('button', { name: 'Notifications', exact: true }).first().tap();
+    await expect(page.getByRole('heading', { name: 'Notifications' }).last()).toBeVisible();
+  }
+
+  async function chooseStation(page: Page, search: string, name: string): Promise<void> {
+    await page.getByRole('button', { name: 'Add notification' }).tap();
+    const picker = page.getByRole('dialog', { name: 'Search' });
+    await picker.getByRole('textbox', { name: 'Search for your station' }).fill(search);
+    await picker.getByRole('button', { name }).tap();
+  }
+
+  test("a chosen station's editor stands at once with its app bar and loading look; its code came with the overview", async ({
+    page,
+    server,
+  }) => {
+    // The editor's code is held until the test lets it through, as on a slow phone.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let requests = 0;
+    await page.route(/\/assets\/push-subscription-create-edit-page-[^/]*\.js$/, async (route) => {
+      requests++;
+      await held;
+      await route.continue();
+    });
+    await startApp(page, server, { notificationPermission: 'granted' });
+    await openOverviewByTouch(page);
+    // Asked for as the overview opened, before any station was chosen.
+    await expect.poll(() => requests).toBe(1);
+
+    await chooseStation(page, 'Lillestr', 'Lillestrøm');
+    const editor = pageOf(page, 'pushSubscriptionCreateEdit');
+    await expect(editor.getByRole('heading', { level: 1, name: 'Lillestrøm' })).toBeVisible();
+    await expect(editor.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(editor.getByRole('img', { name: 'Loading...' })).toBeVisible();
+    await axe(page);
+
+    // Its back works while the code is on the way.
+    await editor.getByRole('button', { name: 'Back' }).tap();
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Notifications' }).last()).toBeVisible();
+
+    release();
+    await chooseStation(page, 'Lillestr', 'Lillestrøm');
+    await expect(editor.getByRole('heading', { name: 'Add notification' })).toBeVisible();
+    await expect(editor.getByRole('heading', { level: 1, name: 'Lillestrøm' })).toBeVisible();
+    expect(requests).toBe(1);
+  });
+
+  test("allowing notifications in the editor's dialog takes the overview's banner away as it shows again", async ({
+    page,
+    server,
+  }) => {
+    await startApp(page, server);
+    await openOverviewByTouch(page);
+    await seedSubscription(server, await deviceIdOf(server), { name: 'Morning' });
+    await page.reload();
+    await openOverviewByTouch(page);
+    const banner = page.getByRole('button', { name: /^Allow notifications/ });
+    await expect(banner).toBeVisible();
+    await axe(page);
+
+    await page.getByRole('button', { name: /In view notifications mode/ }).tap();
+    await page.getByRole('button', { name: 'Edit notification' }).tap();
+    const editor = pageOf(page, 'pushSubscriptionCreateEdit');
+    await expect(editor.getByRole('heading', { name: 'Edit notification' })).toBeVisible();
+    await expect(selectedLines(page)).toHaveCount(1);
+    await editor.getByRole('button', { name: 'Sunday' }).tap();
+    await editor.getByRole('button', { name: 'Save' }).tap();
+    const ask = page.getByRole('dialog', { name: 'Allow notifications' });
+    await expect(ask).toBeVisible();
+    await axe(page);
+    await ask.getByRole('button', { name: 'Allow' }).tap();
+
+    await expect(editor).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Oslo S' })).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    await axe(page);
+  });
+
+  test.describe('in Bokmål', () => {
+    test.use({ locale: 'nb-NO' });
+
+    test('a time field is named by its label and reads its time as its value; its picker has its own title', async ({
+      page,
+      server,
+    }) => {
+      await startApp(page, server, { notificationPermission: 'granted' });
+      await page.getByRole('tab', { name: 'Mer' }).tap();
+      await page.getByRole('button', { name: 'Varsler', exact: true }).first().tap();
+      await page.getByRole('button', { name: 'Legg til varsling' }).tap();
+      const picker = page.getByRole('dialog', { name: 'Søk' });
+      await picker.getByRole('textbox', { name: 'Søk på din stasjon' }).fill('Lillestr');
+      await picker.getByRole('button', { name: 'Lillestrøm' }).tap();
+      const editor = pageOf(page, 'pushSubscriptionCreateEdit');
+      await expect(editor.getByRole('heading', { name: 'Legg til varsel' })).toBeVisible();
+
+      // What a screen reader gets: the spoken name alone, the time apart as the value.
+      const from = editor.getByRole('textbox', { name: 'Fra klokken', exact: true });
+      const to = editor.getByRole('textbox', { name: 'Til klokken', exact: true });
+      await expect(from).toHaveValue('07:00');
+      await expect(to).toHaveValue('09:00');
+      await expect(from).toMatchAriaSnapshot('- textbox "Fra klokken": "07:00"');
+      await expect(editor.getByText('Fra kl.', { exact: true })).toBeVisible();
+      await axe(page);
+
+      await from.tap();
+      const wheel = page.getByRole('dialog', { name: 'Fra klokken' });
+      await expect(wheel.getByRole('heading', { level: 2, name: 'Fra klokken' })).toBeVisible();
+      await axe(page);
+      await wheel.getByRole('spinbutton').first().press('ArrowDown');
+      await expect(from).toHaveValue('08:00');
+      await wheel.getByRole('button', { name: 'Bruk' }).tap();
+      await expect(wheel).toHaveCount(0);
+      await expect(from).toMatchAriaSnapshot('- textbox "Fra klokken": "08:00"');
+
+      await to.tap();
+      await expect(
+        page.getByRole('dialog', { name: 'Til klokken' }).getByRole('heading', { level: 2 }),
+      ).toHaveText('Til klokken');
+    });
+  });
+});
