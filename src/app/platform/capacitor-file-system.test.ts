@@ -247,6 +247,41 @@ describe("CapacitorFileSystem writing the web plugin's records itself", () => {
     expect(await fileSystem.isDirectory('direct_turn_dir.json')).toBe(true);
   });
 
+  it('commits the rewrites of one turn as soon as they are all put, in one transaction', async () => {
+    const names = ['a', 'b', 'c'].map((n) => `direct_commit_${n}.json`);
+    for (const name of names) await fileSystem.write(name, 'old');
+    await fileSystem.write(names[0]!, 'known now');
+    const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    const commits = vi.spyOn(IDBTransaction.prototype, 'commit');
+    // The writes reach their puts a few passes of the microtask queue apart.
+    const later = async (name: string, passes: number) => {
+      for (let i = 0; i < passes; i++) await Promise.resolve();
+      await fileSystem.write(name, `new ${name}`);
+    };
+    await Promise.all(names.map((name, i) => later(name, 2 * i)));
+    expect([transactions.mock.calls.length, commits.mock.calls.length]).toEqual([1, 1]);
+    const read = await Promise.all(names.map((name) => fileSystem.read(name)));
+    expect(read).toEqual(names.map((name) => `new ${name}`));
+    // A write after the commit goes into a transaction of its own, and lands as well.
+    const before = transactions.mock.calls.length;
+    await fileSystem.write(names[1]!, 'after');
+    expect([transactions.mock.calls.length - before, commits.mock.calls.length]).toEqual([1, 2]);
+    expect(await fileSystem.read(names[1]!)).toBe('after');
+  });
+
+  it('leaves a transaction that reads an old record to commit by itself', async () => {
+    await fileSystem.write('direct_self_a.json', 'a0');
+    await fileSystem.write('direct_self_a.json', 'a1');
+    const commits = vi.spyOn(IDBTransaction.prototype, 'commit');
+    await Promise.all([
+      fileSystem.write('direct_self_a.json', 'a2'),
+      fileSystem.write('direct_self_new.json', 'first'),
+    ]);
+    expect(commits).not.toHaveBeenCalled();
+    expect(await fileSystem.read('direct_self_a.json')).toBe('a2');
+    expect(await fileSystem.read('direct_self_new.json')).toBe('first');
+  });
+
   it.each([
     ['a file it wrote before', 'direct_full_known.json'],
     ['a file it has not written yet', 'direct_full_new.json'],

@@ -39,11 +39,24 @@ const closedDatabases = new WeakSet<IDBDatabase>();
 /** A transaction that the writes of one turn share. */
 interface WriteBatch {
   readonly database: IDBDatabase;
+  readonly transaction: IDBTransaction;
   readonly store: IDBObjectStore;
   /** Settles when the transaction has completed, or fails when it aborted. */
   readonly completed: Promise<void>;
+  /** Completed or aborted, or asked to commit: it takes no more requests. */
   finished: boolean;
+  /** How many puts it took; the commit waits while this still grows. */
+  puts: number;
+  /** Whether a write in it reads the old record first, to put in the read's callback. */
+  reads: boolean;
+  commitAsked: boolean;
 }
+
+/**
+ * How many passes of the microtask queue without a new put end a turn's writes. The writes of a
+ * refresh start together and reach their puts in step, a pass or two apart.
+ */
+const IDLE_PASSES = 8;
 
 /** Opens the plugin's database once it exists; none when it cannot be used directly. */
 function openPluginDatabase(): Promise<IDBDatabase | undefined> {
@@ -179,7 +192,14 @@ export class CapacitorFileSystem implements FileSystemPort {
       batch = this.#newBatch(database);
       sent = request(batch.store);
     }
-    const { store, completed } = batch as WriteBatch;
+    const taken = batch as WriteBatch;
+    const { store, completed } = taken;
+    if (rewrite) {
+      taken.puts += 1;
+      CapacitorFileSystem.#commitWhenIdle(taken);
+    } else {
+      taken.reads = true;
+    }
     return new Promise<void>((resolve, reject) => {
       // A transaction that aborts fails every write in it that has not failed yet.
       completed.catch(reject);
@@ -210,11 +230,43 @@ export class CapacitorFileSystem implements FileSystemPort {
     });
   }
 
+  /**
+   * Commits a transaction of puts alone once the turn's writes have all been put, instead of
+   * waiting for the put requests to come back first: the records reach the disk one round trip to
+   * the database sooner. A transaction with a read in it commits by itself when its last request
+   * is done, as the read's callback still puts. A put that comes after the commit goes into a
+   * transaction of its own.
+   */
+  static #commitWhenIdle(batch: WriteBatch): void {
+    if (batch.commitAsked || typeof batch.transaction.commit !== 'function') return;
+    batch.commitAsked = true;
+    let seen = batch.puts;
+    let idle = 0;
+    const check = () => {
+      if (batch.finished || batch.reads) return;
+      if (batch.puts !== seen) {
+        seen = batch.puts;
+        idle = 0;
+      } else if (++idle >= IDLE_PASSES) {
+        batch.finished = true;
+        try {
+          batch.transaction.commit();
+        } catch {
+          // Already committing by itself: it completes all the same.
+        }
+        return;
+      }
+      queueMicrotask(check);
+    };
+    queueMicrotask(check);
+  }
+
   /** A transaction for the writes of this turn, which take it while it takes requests. */
   #newBatch(database: IDBDatabase): WriteBatch {
     const transaction = database.transaction([STORE], 'readwrite');
     const batch: WriteBatch = {
       database,
+      transaction,
       store: transaction.objectStore(STORE),
       completed: new Promise<void>((resolve, reject) => {
         transaction.oncomplete = () => {
@@ -227,6 +279,9 @@ export class CapacitorFileSystem implements FileSystemPort {
         };
       }),
       finished: false,
+      puts: 0,
+      reads: false,
+      commitAsked: false,
     };
     batch.completed.catch(() => undefined);
     this.#batch = batch;
