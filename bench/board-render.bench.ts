@@ -1,11 +1,16 @@
 /**
  * Drawing a station board in Chromium: the kit's rows (each with its train composition) against
  * a yardstick of the same rows written as static HTML (an `innerHTML` string with the same texts,
- * line badges and wagon boxes, no React). Each side is timed from handing over the rows to the
- * frame after the painted one; the floor of that measure, a render of no rows and two frames, is
- * measured in the same run and taken off both sides. Every measure starts at a random point between
- * two display frames, and trimmed means are compared, so the wait for a frame averages out. Prints 20, 60, 200 and 1,000 rows and the
- * elements per row; exits 1 when the kit costs more than 3 times the yardstick at 60 rows.
+ * line badges, wagon boxes and sector letters, no React). Both sides' rows and strips skip the
+ * layout and painting of what is off the screen (`content-visibility: auto`, as the kit's rows
+ * do). Each side is timed from handing over the rows to the frame after the painted one; the floor
+ * of that measure, a render of no rows and two frames, is measured in the same run and taken off
+ * both sides. Every measure starts at a random point between two display frames, and trimmed
+ * means are compared, so the wait for a frame averages out. Every measure checks that its side
+ * put every row in the page with its own label, composition label and wagons. Prints 20, 60, 200
+ * and 1,000 rows and the elements per row; exits 1 when the kit costs more than 3 times the
+ * yardstick at 60 rows, when a row of the kit takes more than 36 elements, or when a side's
+ * measure is not above the floor.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -15,6 +20,8 @@ import { launchChromium } from './chromium';
 
 const TARGET = 3;
 const TARGET_ROWS = 60;
+/** Elements of one kit row with its composition (the yardstick's row takes about half). */
+const ELEMENTS_PER_ROW = 36;
 const SIZES: readonly [rows: number, rounds: number][] = [
   [20, 40],
   [60, 40],
@@ -56,22 +63,33 @@ try {
   // Draw every picture once, so neither side pays for fetching one.
   await run(20, 'board');
 
-  const results = new Map<number, { board: number; html: number; floor: number; nodes: number }>();
+  const results = new Map<
+    number,
+    { board: number; html: number; floor: number; nodes: number; htmlNodes: number }
+  >();
   for (const [rows, rounds] of SIZES) {
     const board: number[] = [];
     const html: number[] = [];
     const floors: number[] = [];
     let nodes = 0;
+    let htmlNodes = 0;
     for (let round = 0; round < WARM_UP + rounds; round++) {
       const order: BoardBenchMode[] = round % 2 === 0 ? ['board', 'html'] : ['html', 'board'];
       for (const mode of order) {
         await run(0, 'none'); // clears the previous drawing, which the floor must not include
         const floor = await run(0, 'none');
         const result = await run(rows, mode);
+        if (result.rowsDrawn !== rows || result.wrongRow !== undefined) {
+          throw new Error(
+            `${mode === 'board' ? 'the kit' : 'the yardstick'} drew ${result.rowsDrawn} of ` +
+              `${rows} rows${result.wrongRow ? ` (${result.wrongRow})` : ''}`,
+          );
+        }
         if (round < WARM_UP) continue;
         floors.push(floor.ms);
         (mode === 'board' ? board : html).push(result.ms);
         if (mode === 'board') nodes = result.nodesPerRow;
+        else htmlNodes = result.nodesPerRow;
       }
     }
     results.set(rows, {
@@ -79,21 +97,32 @@ try {
       html: trimmedMean(html),
       floor: trimmedMean(floors),
       nodes,
+      htmlNodes,
     });
   }
 
   let ratio = Number.NaN;
+  let failed = false;
   for (const [rows, r] of results) {
-    const board = Math.max(r.board - r.floor, 0);
-    const html = Math.max(r.html - r.floor, 0.1);
+    const board = r.board - r.floor;
+    const html = r.html - r.floor;
     if (rows === TARGET_ROWS) ratio = board / html;
     console.log(
       `${String(rows).padStart(4)} rows (floor ${r.floor.toFixed(1)} ms taken off): kit ${board.toFixed(1)} ms, static HTML ${html.toFixed(1)} ms, ` +
-        `ratio ${(board / html).toFixed(2)}; ${r.nodes.toFixed(1)} elements per row`,
+        `ratio ${(board / html).toFixed(2)}; elements per row: kit ${r.nodes.toFixed(1)}, ` +
+        `static HTML ${r.htmlNodes.toFixed(1)}`,
     );
+    // A side that costs no more than the floor measured nothing the benchmark can compare.
+    if (board <= 0 || html <= 0) {
+      console.log(`  a side is not above the floor at ${rows} rows: no figure`);
+      failed = true;
+    }
+    if (r.nodes > ELEMENTS_PER_ROW) failed = true;
   }
+  const nodes = results.get(TARGET_ROWS)?.nodes ?? Number.NaN;
   console.log(`ratio at ${TARGET_ROWS} rows ${ratio.toFixed(2)} (target at most ${TARGET})`);
-  process.exitCode = ratio <= TARGET ? 0 : 1;
+  console.log(`elements per kit row ${nodes.toFixed(1)} (budget at most ${ELEMENTS_PER_ROW})`);
+  process.exitCode = !failed && ratio <= TARGET ? 0 : 1;
 } finally {
   await browser.close();
   await server.close();

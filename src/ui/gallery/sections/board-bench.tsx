@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { TimetableEntry, TrainLine } from '../../../domain';
+import type { TimetableEntry, TrainLine, Wagon } from '../../../domain';
 import { VexoColumnHeader, VexoMonitorListItem } from '../../components/monitor';
 import { VexoTrainComponent } from '../../components/train-composition';
 import type { GallerySection } from '../gallery';
@@ -16,6 +16,10 @@ export interface BoardBenchResult {
   readonly ms: number;
   /** Elements drawn per row (the row's own elements, not the bench's wrapper). */
   readonly nodesPerRow: number;
+  /** The rows in the page, each with its label, its composition and its wagons. */
+  readonly rowsDrawn: number;
+  /** What the first row that is not drawn as its entry says, if there is one. */
+  readonly wrongRow?: string | undefined;
 }
 
 export interface BoardBenchHook {
@@ -89,23 +93,50 @@ function badgeHtml(line: TrainLine | undefined): string {
   return `<span class="bh-badge" style="${escape(style)}">${escape(line.name)}</span>`;
 }
 
+/** The boxes a train is drawn with: each open wagon, and each run of closed wagons of a part. */
+function wagonBoxes(entry: TimetableEntry): { length: number; closed: boolean; wagon?: Wagon }[] {
+  const boxes: { length: number; closed: boolean; wagon?: Wagon }[] = [];
+  for (const part of entry.trainParts ?? []) {
+    let run: { length: number; closed: boolean } | undefined;
+    for (const wagon of part.wagons ?? []) {
+      const length = wagon.length ?? 20;
+      if (wagon.state !== 'closed') {
+        run = undefined;
+        boxes.push({ length, closed: false, wagon });
+      } else if (run) {
+        run.length += length;
+      } else {
+        run = { length, closed: true };
+        boxes.push(run);
+      }
+    }
+  }
+  return boxes;
+}
+
 /** The wagons as boxes along the strip, each as wide as its share of the train's length. */
 function wagonsHtml(entry: TimetableEntry): string {
-  const wagons = (entry.trainParts ?? []).flatMap((part) => part.wagons ?? []);
-  const total = wagons.reduce((sum, w) => sum + (w.length ?? 20), 0) || 1;
+  const boxes = wagonBoxes(entry);
+  const total = boxes.reduce((sum, box) => sum + box.length, 0) || 1;
   let left = 0;
   let html = '';
-  for (const wagon of wagons) {
-    const width = ((wagon.length ?? 20) / total) * 100;
-    const fill = wagon.occupancyColor === undefined ? '' : `;--fill:${hex(wagon.occupancyColor)}`;
+  for (const { length, closed, wagon } of boxes) {
+    const width = (length / total) * 100;
+    const color = wagon?.occupancyColor;
+    const fill = color === undefined ? '' : `;--fill:${hex(color)}`;
     html +=
-      `<div class="bh-wagon${wagon.state === 'closed' ? ' bh-closed' : ''}" ` +
+      `<div class="bh-wagon${closed ? ' bh-closed' : ''}" ` +
       `style="left:${left.toFixed(3)}%;width:${width.toFixed(3)}%${fill}">` +
-      `${escape(wagon.commercialNumber ?? '')}</div>`;
+      `${escape(wagon?.commercialNumber ?? '')}</div>`;
     left += width;
   }
   return html;
 }
+
+/** The platform's sectors under the wagons, as the kit draws them for a train with a stop. */
+const SECTORS_HTML = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H']
+  .map((letter) => `<div class="bh-sector">${letter}</div>`)
+  .join('');
 
 /** The yardstick: the same rows as one static HTML string, no React, no kit. */
 function rowsHtml(entries: readonly TimetableEntry[]): string {
@@ -122,19 +153,24 @@ function rowsHtml(entries: readonly TimetableEntry[]): string {
       `<span class="bh-track">${escape(track)}</span>` +
       (e.message ? `<div class="bh-message">${escape(e.message)}</div>` : '') +
       `</div><div class="bh-train" role="img" aria-label="${escape(e.trainPartsDescription ?? '')}">` +
-      `${wagonsHtml(e)}</div>`;
+      `${wagonsHtml(e)}${e.stopPoint === undefined ? '' : SECTORS_HTML}</div>`;
   }
   return html;
 }
 
+// The rows and strips skip the layout and painting of what is off the screen, as the kit's do.
 const HTML_STYLES = `
 .bh-row { display: flex; align-items: center; gap: 8px; padding: 8px 16px; min-height: 48px;
-  color: #fff; background: #1a1a1a; font: 16px sans-serif; }
+  color: #fff; background: #1a1a1a; font: 16px sans-serif;
+  content-visibility: auto; contain-intrinsic-size: auto 57px; }
 .bh-badge { border: 1px solid; border-radius: 4px; padding: 0 4px; font-weight: 700; }
 .bh-name { flex: 1; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
 .bh-message { flex-basis: 100%; color: #ffd300; }
-.bh-train { position: relative; height: 28px; background: #1a1a1a; }
-.bh-wagon { position: absolute; bottom: 0; height: 20px; background: linear-gradient(to top,
+.bh-train { position: relative; height: 37px; background: #1a1a1a; display: grid;
+  grid-template-columns: repeat(8, 1fr); align-items: end; font: 9px sans-serif; color: #fff;
+  content-visibility: auto; contain-intrinsic-size: auto 37px; }
+.bh-sector { text-align: center; }
+.bh-wagon { position: absolute; top: 0; height: 24px; background: linear-gradient(to top,
   var(--fill, transparent) 40%, #e5e5e5 40%); border-radius: 4px; font-size: 9px; color: #22292b; }
 .bh-closed { background: #737373; }
 `;
@@ -145,6 +181,34 @@ function HtmlRows({ entries }: { readonly entries: readonly TimetableEntry[] }) 
     if (box.current) box.current.innerHTML = rowsHtml(entries);
   }, [entries]);
   return <div ref={box} className="bench-html" />;
+}
+
+/** The first row that is missing or not drawn as its entry: its label, composition or wagons. */
+function wrongRow(
+  root: HTMLElement | null,
+  entries: readonly TimetableEntry[],
+  mode: BoardBenchMode,
+): { drawn: number; wrong: string | undefined } {
+  const rows = [...(root?.querySelectorAll(mode === 'html' ? '.bh-row' : '.bench-row') ?? [])];
+  for (const [i, entry] of entries.entries()) {
+    const row = rows[i];
+    if (!row) return { drawn: rows.length, wrong: `row ${i + 1} is missing` };
+    const label = (mode === 'html' ? row : row.querySelector('[role="button"]'))?.ariaLabel;
+    const train = mode === 'html' ? row.nextElementSibling : row.querySelector('[role="img"]');
+    const wagons = wagonBoxes(entry).length;
+    const drawnWagons = train?.querySelectorAll(mode === 'html' ? '.bh-wagon' : '.vt-wagon');
+    if (label !== rowLabel(entry)) return { drawn: rows.length, wrong: `row ${i + 1}: ${label}` };
+    if ((train?.ariaLabel ?? '') !== (entry.trainPartsDescription ?? '')) {
+      return { drawn: rows.length, wrong: `row ${i + 1}: composition ${train?.ariaLabel}` };
+    }
+    if (drawnWagons?.length !== wagons) {
+      return {
+        drawn: rows.length,
+        wrong: `row ${i + 1}: ${drawnWagons?.length} of ${wagons} wagons`,
+      };
+    }
+  }
+  return { drawn: rows.length, wrong: rows.length > entries.length ? 'rows to spare' : undefined };
 }
 
 function nodesPerRow(root: HTMLElement | null, rows: number, mode: BoardBenchMode): number {
@@ -165,12 +229,16 @@ function Painted({
   useLayoutEffect(() => {
     // Two frames: the first runs before paint, the second after the painted one.
     requestAnimationFrame(() =>
-      requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const ms = performance.now() - job.started;
+        const { drawn, wrong } = wrongRow(root.current, job.entries, job.mode);
         job.done({
-          ms: performance.now() - job.started,
+          ms,
           nodesPerRow: nodesPerRow(root.current, job.entries.length, job.mode),
-        }),
-      ),
+          rowsDrawn: drawn,
+          wrongRow: wrong,
+        });
+      }),
     );
   }, [job, root]);
   return null;
