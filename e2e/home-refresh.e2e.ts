@@ -61,6 +61,49 @@ test('the countdown runs from 30, and at 0 the boards refresh with one request',
   expect(await timetableRequests(server)).toBe(polls + 2);
 });
 
+test('a poll that brings the same boards draws no station card, and a countdown tick only the strip', async ({
+  page,
+  server,
+}) => {
+  // A stopped demo clock: every poll answers the same boards.
+  await server.control.pinClock('2026-06-10T19:10:00+02:00');
+  await homeWithBoards(page, server);
+  const cardRenders = () =>
+    page.evaluate(() => window.__dev?.renderCounts().homeStationCard ?? Number.NaN);
+  const before = await cardRenders();
+  expect(before).toBeGreaterThan(0);
+  const card = homeTab(page).locator('[data-station-card]');
+  const shown = await card.innerText();
+  // Every change below the home tab's list from here on, by the strip it happened in (if any).
+  await homeTab(page)
+    .locator('[data-home-list]')
+    .evaluate((list) => {
+      const seen: string[] = [];
+      (window as unknown as { __listChanges: string[] }).__listChanges = seen;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const node = r.target instanceof Element ? r.target : r.target.parentElement;
+          seen.push(node?.closest('[data-station-card]') ? 'card' : 'elsewhere');
+        }
+      }).observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+  const changes = () =>
+    page.evaluate(() => (window as unknown as { __listChanges: string[] }).__listChanges);
+
+  // A tick of the countdown changes the strip alone, which stands outside the list.
+  await advance(page, 1);
+  await expect(infoStrip(page)).toHaveText(/Next update in 29 sec\./);
+  expect(await changes()).toEqual([]);
+
+  // The poll: the strip says so while it runs, the card stays as it was.
+  const polls = await timetableRequests(server);
+  await advanceToPolls(page, server, polls + 1, 29);
+  await expect(infoStrip(page)).toHaveText(/Next update in 30 sec\./);
+  expect(await changes()).toEqual([]);
+  expect(await cardRenders()).toBe(before);
+  expect(await card.innerText()).toBe(shown);
+});
+
 test('a failed refresh keeps the boards under the error strip; the next poll recovers', async ({
   page,
   server,

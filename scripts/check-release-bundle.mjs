@@ -1,6 +1,6 @@
-// Checks the release bundle in dist/: no source maps, no development handle, and no access
-// token other than the one its build settings gave (VITE_X_AUTH), in particular not the demo
-// server's. Run after `npm run build` with the same VITE_X_AUTH.
+// Checks the release bundle in dist/: no source maps, no development handle or render counts,
+// and no access token other than the one its build settings gave (VITE_X_AUTH), in particular
+// not the demo server's. Run after `npm run build` with the same VITE_X_AUTH.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -25,6 +25,7 @@ for (const file of texts) {
   const text = readFileSync(file, 'utf8');
   if (text.includes('sourceMappingURL')) problems.push(`${file}: points to a source map`);
   if (text.includes('__dev')) problems.push(`${file}: holds the development handle`);
+  if (text.includes('homeStationCard')) problems.push(`${file}: counts renders`);
   if (demoToken && text.includes(demoToken)) problems.push(`${file}: holds the demo token`);
   if (expected && text.includes(expected)) tokenSeen = true;
 }

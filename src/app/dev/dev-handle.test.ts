@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ValueNotifier } from '../../observable';
 import { createFakePorts } from '../platform';
 import { createDevHandle } from './dev-handle';
+import { countRender } from './render-counts';
 
 describe('development handle', () => {
   it('counts the listeners on the boards notifier as they come and go', () => {
@@ -14,6 +15,16 @@ describe('development handle', () => {
     first();
     second();
     expect(handle.timetableListenerCount()).toBe(0);
+  });
+
+  it('reads the render counts of the counted views', () => {
+    const handle = createDevHandle(createFakePorts(), {
+      timetableListenable: new ValueNotifier(0),
+    });
+    const before = handle.renderCounts().someView ?? 0;
+    countRender('someView');
+    countRender('someView');
+    expect(handle.renderCounts().someView).toBe(before + 2);
   });
 
   it('reads what was shared, oldest first', async () => {

@@ -19,6 +19,7 @@ import {
 } from '../platform';
 import { ValueNotifier, type ValueListenable } from '../../observable';
 import { pageFailures } from '../shell';
+import { renderCounts } from './render-counts';
 
 /** What the handle reads of the running app besides its platform. */
 export interface DevHandleApp {
@@ -50,6 +51,8 @@ export interface DevHandle {
   shared(): readonly { text: string; subject?: string }[];
   /** How many listeners the boards' notifier has now: a page that leaves one behind leaks. */
   timetableListenerCount(): number;
+  /** How often each counted view has rendered since the app started. */
+  renderCounts(): Readonly<Record<string, number>>;
 }
 
 declare global {
@@ -112,6 +115,7 @@ export function createDevHandle(ports: PlatformPorts, app: DevHandleApp): DevHan
     shared: () => [...scripted(ports.share, InMemoryShare, 'share sheet').shared],
     timetableListenerCount: () =>
       scripted(app.timetableListenable, ValueNotifier, 'boards notifier').listenerCount,
+    renderCounts,
   };
 }
 

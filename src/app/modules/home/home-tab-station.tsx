@@ -23,6 +23,7 @@ import {
 import { cardDepartures } from './home-tab-list-items';
 import { LocalizedTexts, timetableEntryLabel } from '../../helpers';
 import { useAppLocalizations, useTexts } from '../../texts';
+import { countRender } from '../../dev/render-counts';
 import { homeTexts, type HomeTexts } from './home-texts';
 
 /** What every station card of the home tab shares: the messages and the actions. */
@@ -272,6 +273,7 @@ export function HomeTabStation({
   wrapElements,
   context,
 }: HomeTabStationProps) {
+  if (import.meta.env.MODE !== 'production') countRender('homeStationCard');
   const stripRef = useRef<HTMLDivElement>(null);
   const texts = useTexts(homeTexts);
   const station = state.data?.station;

@@ -118,13 +118,38 @@ describe('HomeTab re-rendering', () => {
     const first = stationRenders.count;
     expect(first).toBeGreaterThanOrEqual(2);
 
-    act(() => {
-      t.timetable.value = boards();
-    });
+    // A poll publishes the cached boards while it loads, then the boards it fetched.
+    for (let poll = 0; poll < 2; poll++) {
+      act(() => {
+        t.timetable.value = new StateObjectLoading({ data: boards().data });
+      });
+      act(() => {
+        t.timetable.value = boards();
+      });
+    }
     expect(stationRenders.count).toBe(first);
 
     act(() => {
       t.timetable.value = boards('5');
+    });
+    expect(stationRenders.count).toBe(first + 2);
+  });
+
+  it('a card without a board turns from its spinner to the error sign when the poll fails', () => {
+    const t = setup();
+    const unanswered = boards().data.map((w) =>
+      aTimetableWrapper({ station: w.station, timetableResponse: undefined }),
+    );
+    act(() => {
+      t.timetable.value = new StateObjectLoading({ data: unanswered });
+    });
+    const first = stationRenders.count;
+    act(() => {
+      t.timetable.value = new StateObjectLoading({ data: unanswered });
+    });
+    expect(stationRenders.count).toBe(first);
+    act(() => {
+      t.timetable.value = new StateObjectError({ error: new Error('down'), data: unanswered });
     });
     expect(stationRenders.count).toBe(first + 2);
   });

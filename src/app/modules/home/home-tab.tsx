@@ -578,13 +578,17 @@ function HomeListEntry({
   }
 }
 
-/** What a station card draws of its state: its kind, station and the departures it shows. */
+/**
+ * What a station card draws of its state: the station, its first departures, and without a
+ * board the spinner or, after a failure, the error sign. Each poll publishes the boards as
+ * loading and then as loaded, so the state's kind alone tells nothing about what the card shows.
+ */
 function shownBoard(state: HomeTabListItemStation['state']) {
   const wrapper: StationTimetableWrapper | undefined = state.data;
+  const hasBoard = wrapper?.timetableResponse?.departures !== undefined;
   return {
-    kind: state.kind,
     station: wrapper?.station,
-    hasDepartures: wrapper?.timetableResponse?.departures !== undefined,
+    placeholder: hasBoard ? undefined : state.kind === 'error' ? 'error' : 'spinner',
     departures: wrapper ? cardDepartures(wrapper) : [],
   };
 }
