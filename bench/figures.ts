@@ -15,6 +15,8 @@ export interface Figure {
   readonly unit: string;
   /** The highest value that meets the target; none for a figure shown for information. */
   readonly atMost?: number;
+  /** The lowest value that meets the target (a score); instead of `atMost`. */
+  readonly atLeast?: number;
   /** Digits after the point when printed. */
   readonly digits?: number;
 }
@@ -22,11 +24,17 @@ export interface Figure {
 export function reportFigure(figure: Figure): boolean {
   const digits = figure.digits ?? 2;
   const value = Number.isFinite(figure.value) ? figure.value.toFixed(digits) : String(figure.value);
-  const met = figure.atMost === undefined || figure.value <= figure.atMost;
+  const met =
+    (figure.atMost === undefined || figure.value <= figure.atMost) &&
+    (figure.atLeast === undefined || figure.value >= figure.atLeast);
+  const bound =
+    figure.atMost !== undefined
+      ? `at most ${figure.atMost}`
+      : figure.atLeast !== undefined
+        ? `at least ${figure.atLeast}`
+        : undefined;
   const target =
-    figure.atMost === undefined
-      ? '(no target)'
-      : `(target at most ${figure.atMost}${figure.unit}) ${met ? 'ok' : 'MISS'}`;
+    bound === undefined ? '(no target)' : `(target ${bound}${figure.unit}) ${met ? 'ok' : 'MISS'}`;
   console.log(`${figure.name}: ${value}${figure.unit} ${target}`);
   console.log(`${FIGURE_MARKER}${JSON.stringify({ ...figure, met })}`);
   if (!met) process.exitCode = 1;

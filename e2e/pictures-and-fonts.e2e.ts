@@ -108,6 +108,48 @@ test.describe('pictures and fonts on a first load', () => {
     });
   }
 
+  test("a returning user's home tab fetches the faces its texts draw, and not the headline face", async ({
+    page,
+  }) => {
+    const station = { id: 'OSL', name: 'Oslo S' };
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.introductionShown', 'true');
+      localStorage.setItem('CapacitorStorage.widgetPageShown', 'true');
+    });
+    await page.goto(`/station?station=${encodeURIComponent(JSON.stringify(station))}`);
+    await page.getByRole('button', { name: `Save ${station.name} to favorites` }).click();
+    await expect(
+      page.getByRole('button', { name: `Remove ${station.name} from favorites` }),
+    ).toBeVisible();
+
+    await page.goto('/');
+    const board = page.locator(`[data-station-card="${station.id}"] [data-cell="time"]`).first();
+    await expect(board).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const faces = await page.evaluate(() => {
+      const name = (family: string, weight: string) =>
+        `${family.split(',')[0]!.replace(/["']/g, '').replace(/^.*\//, '')} ${weight}`;
+      const drawn = new Set<string>();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!element || !node.textContent?.trim() || element.getClientRects().length === 0)
+          continue;
+        const style = getComputedStyle(element);
+        drawn.add(name(style.fontFamily, style.fontWeight));
+      }
+      const loaded = [...document.fonts]
+        .filter((face) => face.status === 'loaded')
+        .map((face) => name(face.family, face.weight));
+      return { drawn: [...drawn], loaded };
+    });
+    expect(faces.drawn).not.toContain('MyriadPro 700');
+    expect(faces.loaded).not.toContain('MyriadPro 700');
+    for (const face of faces.drawn.filter((f) => /^(MyriadPro|Roboto) /.test(f))) {
+      expect(faces.loaded, 'a face the tab draws').toContain(face);
+    }
+  });
+
   test('an icon appears once its picture has loaded, tinted or in its own colours', async ({
     page,
   }) => {

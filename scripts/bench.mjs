@@ -59,10 +59,14 @@ for (const { file, status, figures } of summary) {
   }
   for (const f of figures) {
     const value = Number.isFinite(f.value) ? f.value.toFixed(f.digits ?? 2) : String(f.value);
+    const bound =
+      f.atMost !== undefined
+        ? `at most ${f.atMost}`
+        : f.atLeast !== undefined
+          ? `at least ${f.atLeast}`
+          : undefined;
     const target =
-      f.atMost === undefined
-        ? 'no target'
-        : `target at most ${f.atMost}${f.unit}: ${f.met ? 'ok' : 'MISS'}`;
+      bound === undefined ? 'no target' : `target ${bound}${f.unit}: ${f.met ? 'ok' : 'MISS'}`;
     console.log(`${name}: ${f.name} ${value}${f.unit} (${target})`);
   }
   if (figures.length > 0 && status !== 0) console.log(`${name}: FAILED (exit status ${status})`);
