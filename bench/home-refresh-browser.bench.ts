@@ -13,28 +13,21 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { demoXAuth } from '../src/test/network-fixture';
-import { boardText } from './board-text';
 import { launchChromium } from './chromium';
 import {
   LINES_PATH,
   STATIONS,
   TIMETABLE_PATH,
-  plainBoards,
   recordDemoAnswer,
   requestBody,
   requestHeaders,
 } from './demo-answer';
-import { checkAnswer, median, reportFigure } from './figures';
+import { checkAnswer } from './figures';
+import { checkBoards, reportRefresh, timeSideBySide } from './home-refresh-rounds';
 import type { HomeRefreshSetUp } from './pages/home-refresh-page';
 import { startReplay } from './replay-server';
 
-const TARGET = 1.5;
-const WARM_UP = 10;
-const ROUNDS = 60;
-
 const answer = await recordDemoAnswer();
-const plain = plainBoards(answer);
-const expected = plain.boards.map(boardText);
 
 // The page, built as the app is (bundled and minified), into a folder of its own.
 const outDir = await mkdtemp(join(tmpdir(), 'home-refresh-page-'));
@@ -79,36 +72,16 @@ try {
   };
   await page.evaluate((s) => window.homeRefreshBench!.setUp(s), setUp);
 
-  const bareTimes: number[] = [];
-  const refreshTimes: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    const order = round % 2 === 0 ? (['bare', 'refresh'] as const) : (['refresh', 'bare'] as const);
-    for (const side of order) {
-      const elapsed = await page.evaluate((s) => window.homeRefreshBench![s](), side);
-      if (round >= WARM_UP) (side === 'bare' ? bareTimes : refreshTimes).push(elapsed);
-    }
-  }
+  const times = await timeSideBySide({
+    bare: () => page.evaluate(() => window.homeRefreshBench!.bare()),
+    refresh: () => page.evaluate(() => window.homeRefreshBench!.refresh()),
+  });
 
   const outcome = await page.evaluate(() => window.homeRefreshBench!.outcome());
   checkAnswer(errors.length === 0, `no error in the page: ${errors[0]}`);
   checkAnswer(outcome.reports.length === 0, `no failure reported: ${outcome.reports[0]}`);
-  checkAnswer(
-    outcome.published.join('\n') === expected.join('\n'),
-    'the published boards are the answer’s',
-  );
-  checkAnswer(
-    outcome.stored.join('\n') === expected.join('\n'),
-    'the stored boards are the answer’s',
-  );
-
-  const bareMedian = median(bareTimes);
-  const refreshMedian = median(refreshTimes);
-  console.log(
-    `home refresh in Chromium of ${STATIONS.length} stations, ${plain.rows} board rows, ${(answer.bytes.length / 1024).toFixed(0)} KiB answer`,
-  );
-  reportFigure({ name: 'bare fetch + JSON.parse median', value: bareMedian, unit: ' ms' });
-  reportFigure({ name: 'repository refresh median', value: refreshMedian, unit: ' ms' });
-  reportFigure({ name: 'ratio', value: refreshMedian / bareMedian, unit: '×', atMost: TARGET });
+  checkBoards(answer, outcome);
+  reportRefresh('in Chromium', answer, times);
 } finally {
   await browser.close();
   await replay.close();

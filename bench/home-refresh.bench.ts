@@ -22,20 +22,15 @@ import { boardText } from './board-text';
 import {
   STATIONS,
   TIMETABLE_PATH,
-  plainBoards,
   recordDemoAnswer,
   requestBody,
   requestHeaders,
 } from './demo-answer';
-import { checkAnswer, median, reportFigure } from './figures';
+import { checkAnswer } from './figures';
+import { checkBoards, reportRefresh, timeSideBySide } from './home-refresh-rounds';
 import { startReplay } from './replay-server';
 
-const TARGET = 1.5;
-const WARM_UP = 10;
-const ROUNDS = 60;
-
 const answer = await recordDemoAnswer();
-const expected = plainBoards(answer).boards.map(boardText);
 const lineColours = trainLinesToMap(answer.lines);
 const replay = await startReplay(
   new Map([[TIMETABLE_PATH, { contentType: answer.contentType, bytes: answer.bytes }]]),
@@ -77,41 +72,20 @@ try {
     return elapsed;
   };
 
-  const bareTimes: number[] = [];
-  const refreshTimes: number[] = [];
-  for (let round = 0; round < WARM_UP + ROUNDS; round++) {
-    const order = round % 2 === 0 ? [bare, refresh] : [refresh, bare];
-    for (const run of order) {
-      const elapsed = await run();
-      if (round >= WARM_UP) (run === bare ? bareTimes : refreshTimes).push(elapsed);
-    }
-  }
+  const times = await timeSideBySide({ bare, refresh });
 
-  // The refresh published the answer's boards and stored them.
   checkAnswer(
     reporter.reports.length === 0,
     `no failure reported: ${String(reporter.reports[0]?.error)}`,
   );
-  const published = (fixture.repo.timetableListenable.value.data ?? []).map((w) =>
-    boardText(w.timetableResponse),
-  );
-  checkAnswer(
-    published.join('\n') === expected.join('\n'),
-    'the published boards are the answer’s',
-  );
   const reread = new TimetableLocalSource(boardStorage());
   const stored: string[] = [];
   for (const id of STATIONS) stored.push(boardText((await reread.getTimetableFor(id))?.data));
-  checkAnswer(stored.join('\n') === expected.join('\n'), 'the stored boards are the answer’s');
-
-  const bareMedian = median(bareTimes);
-  const refreshMedian = median(refreshTimes);
-  console.log(
-    `home refresh of ${STATIONS.length} stations, ${plainBoards(answer).rows} board rows, ${(answer.bytes.length / 1024).toFixed(0)} KiB answer`,
+  const published = (fixture.repo.timetableListenable.value.data ?? []).map((w) =>
+    boardText(w.timetableResponse),
   );
-  reportFigure({ name: 'bare fetch + JSON.parse median', value: bareMedian, unit: ' ms' });
-  reportFigure({ name: 'repository refresh median', value: refreshMedian, unit: ' ms' });
-  reportFigure({ name: 'ratio', value: refreshMedian / bareMedian, unit: '×', atMost: TARGET });
+  checkBoards(answer, { published, stored });
+  reportRefresh('in Node', answer, times);
   fixture.repo.dispose();
 } finally {
   await replay.close();
