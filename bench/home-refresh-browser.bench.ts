@@ -8,12 +8,7 @@
  * warm-up; the medians are compared (target at most 1.5×). The published boards, and those a new
  * local source reads back from IndexedDB, are checked against the plain reader's.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
 import { demoXAuth } from '../src/test/network-fixture';
-import { launchChromium } from './chromium';
 import {
   LINES_PATH,
   STATIONS,
@@ -22,46 +17,21 @@ import {
   requestBody,
   requestHeaders,
 } from './demo-answer';
+import { openBenchPage } from './bench-page';
 import { checkAnswer } from './figures';
 import { checkBoards, reportRefresh, timeSideBySide } from './home-refresh-rounds';
 import type { HomeRefreshSetUp } from './pages/home-refresh-page';
-import { startReplay } from './replay-server';
 
 const answer = await recordDemoAnswer();
 
-// The page, built as the app is (bundled and minified), into a folder of its own.
-const outDir = await mkdtemp(join(tmpdir(), 'home-refresh-page-'));
-const pages = resolve(import.meta.dirname, 'pages');
-await build({
-  configFile: false,
-  root: pages,
-  base: './',
-  logLevel: 'warn',
-  publicDir: false,
-  build: {
-    outDir,
-    emptyOutDir: true,
-    modulePreload: false,
-    rollupOptions: { input: join(pages, 'home-refresh.html') },
-  },
-});
-
-const replay = await startReplay(
+const { page, errors, close } = await openBenchPage(
+  'home-refresh',
   new Map([
     [TIMETABLE_PATH, { contentType: answer.contentType, bytes: answer.bytes }],
     [LINES_PATH, { contentType: 'application/json; charset=utf-8', bytes: answer.linesBytes }],
   ]),
-  outDir,
 );
-const browser = await launchChromium();
 try {
-  const page = await browser.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(`${replay.url}/home-refresh.html`);
   await page.waitForFunction(() => window.homeRefreshBench !== undefined);
   const setUp: HomeRefreshSetUp = {
     stations: STATIONS,
@@ -83,7 +53,5 @@ try {
   checkBoards(answer, outcome);
   reportRefresh('in Chromium', answer, times);
 } finally {
-  await browser.close();
-  await replay.close();
-  await rm(outDir, { recursive: true, force: true });
+  await close();
 }

@@ -6,7 +6,8 @@
  * and `JSON.parse` of the text, nothing else. Before timing, and again on the last timed answer,
  * the boards are checked against those the plain reader gives (decode, `JSON.parse`, the wire
  * records' strict reader, the mapper), row for row, and each board's text against its part of the
- * answer. Both sides alternate after a warm-up; the medians are compared (target at most 2×).
+ * answer. Both sides alternate after a warm-up; the medians are compared (target at most 2×). The
+ * same runs in Chromium, in a page built from the app's code, with the same checks.
  */
 import { isDeepStrictEqual } from 'node:util';
 import { parseJsonWithElementTexts } from '../src/business-logic/network/json-element-texts';
@@ -16,6 +17,8 @@ import {
   trainLinesToMap,
 } from '../src/business-logic/transport-mapper';
 import { plainBoards, recordDemoAnswer } from './demo-answer';
+import { openBenchPage } from './bench-page';
+import { boardText } from './board-text';
 import { checkAnswer, median, reportFigure } from './figures';
 
 const TARGET = 2;
@@ -98,11 +101,56 @@ for (let i = 0; i < ROUNDS; i++) {
 check(last!);
 checkAnswer(sink === 2 * (WARM_UP + ROUNDS) * plain.boards.length, 'every run read every board');
 
-const floorMs = median(floorTimes);
-const appMs = median(appTimes);
 console.log(
   `the demo's answer to a home refresh: ${(bytes.length / 1024).toFixed(0)} KiB, ${plain.boards.length} boards, ${plain.rows} rows`,
 );
-reportFigure({ name: 'decode + JSON.parse median', value: floorMs, unit: ' ms', digits: 3 });
-reportFigure({ name: 'split + parse + read median', value: appMs, unit: ' ms', digits: 3 });
-reportFigure({ name: 'ratio', value: appMs / floorMs, unit: '×', atMost: TARGET });
+report('in Node', floorTimes, appTimes);
+
+// The same in Chromium, where the app runs: its decoder and parser, the app's code as built.
+const { page, errors, close } = await openBenchPage(
+  'timetable-mapping',
+  new Map([
+    ['/answer', { contentType: answer.contentType, bytes }],
+    ['/lines', { contentType: 'application/json; charset=utf-8', bytes: answer.linesBytes }],
+  ]),
+);
+try {
+  await page.waitForFunction(() => window.timetableMappingBench !== undefined);
+  await page.evaluate(() => window.timetableMappingBench!.setUp('/answer', '/lines'));
+  const times = await page.evaluate(
+    ([warmUp, rounds]) => window.timetableMappingBench!.run(warmUp, rounds),
+    [WARM_UP, ROUNDS] as const,
+  );
+  const outcome = await page.evaluate(() => window.timetableMappingBench!.outcome());
+  checkAnswer(errors.length === 0, `no error in the page: ${errors[0]}`);
+  checkAnswer(
+    outcome.boards.join('\n') === plain.boards.map(boardText).join('\n'),
+    'the boards in Chromium are the plain reader’s',
+  );
+  checkAnswer(
+    outcome.framed &&
+      outcome.parts.join('\n') === plainJson.timetables.map((t) => JSON.stringify(t)).join('\n'),
+    'each board’s text in Chromium is its part of the answer, framed',
+  );
+  report('in Chromium', times.floor, times.app);
+} finally {
+  await close();
+}
+
+function report(where: string, floor: readonly number[], app: readonly number[]): void {
+  const floorMs = median(floor);
+  const appMs = median(app);
+  reportFigure({
+    name: `decode + JSON.parse median ${where}`,
+    value: floorMs,
+    unit: ' ms',
+    digits: 3,
+  });
+  reportFigure({
+    name: `split + parse + read median ${where}`,
+    value: appMs,
+    unit: ' ms',
+    digits: 3,
+  });
+  reportFigure({ name: `ratio ${where}`, value: appMs / floorMs, unit: '×', atMost: TARGET });
+}
