@@ -5,7 +5,7 @@ import {
   readStationArgument,
   type RouteTable,
 } from '../navigation';
-import { PushSubscriptionCreateEditFrame } from '../modules/subscriptions/push-subscription-create-edit-frame';
+import { lazyView } from '../helpers';
 import { lazyScreen } from './lazy-screen';
 import { VexoAppMain } from './vexo-app-main';
 
@@ -48,8 +48,13 @@ const StationInfoDrawerRoute = lazyScreen(() =>
 const StationRoute = lazyScreen(() =>
   import('../modules/station/station-page').then((m) => m.StationRoute),
 );
-// A station chosen on the overview opens the editor at once: its frame stands while its code
-// comes, and the code is fetched when the overview's is.
+// The editor opens from the overview alone, at once: the code of its frame and its own is
+// fetched with the overview's, and the frame stands while the editor's code is still coming.
+const PushSubscriptionCreateEditFrame = lazyView(() =>
+  import('../modules/subscriptions/push-subscription-create-edit-frame').then(
+    (m) => m.PushSubscriptionCreateEditFrame,
+  ),
+);
 const PushSubscriptionCreateEditPage = lazyScreen(
   () =>
     import('../modules/subscriptions/push-subscription-create-edit-page').then(
@@ -58,7 +63,10 @@ const PushSubscriptionCreateEditPage = lazyScreen(
   { frame: ({ station }) => <PushSubscriptionCreateEditFrame station={station} /> },
 );
 const PushSubscriptionsPage = lazyScreen(() => {
-  void PushSubscriptionCreateEditPage.preload().catch(() => undefined);
+  void Promise.all([
+    PushSubscriptionCreateEditFrame.preload(),
+    PushSubscriptionCreateEditPage.preload(),
+  ]).catch(() => undefined);
   return import('../modules/subscriptions/push-subscriptions-page').then(
     (m) => m.PushSubscriptionsPage,
   );

@@ -16,7 +16,7 @@ export function SubscriptionEditorLoading() {
 
 /**
  * The subscription editor's frame while its code is still on the way: the station's app bar with
- * its back, over the loading look. Small, so it comes with the route table.
+ * its back, over the loading look.
  */
 export function PushSubscriptionCreateEditFrame({ station }: { readonly station: StationMinimal }) {
   return (
