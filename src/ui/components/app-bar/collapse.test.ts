@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { collapseStep, scrollStep, titleOpacity } from './collapse';
+import { collapseStep, scrollStep, titleOpacity, type ScrollCause } from './collapse';
 
 describe('scrollStep', () => {
   it.each([
-    // [case, last, pixels, maxExtent, store, delta]
+    // [case, last, pixels, maxExtent, store, delta, cause]
     ['first scroll down collapses', undefined, 30, 1000, 30, -30],
     ['scroll back up expands', 30, 0, 1000, 0, 30],
     ['no movement emits nothing', 40, 40, 1000, 40, 0],
@@ -13,8 +13,14 @@ describe('scrollStep', () => {
     ['springing back from above the start', -40, -10, 1000, -10, 0],
     ['pulling further past the start expands', -10, -40, 1000, -40, 30],
     ['leaving the overscroll at 0 is a normal step', -10, 0, 1000, 0, -10],
-  ] as const)('%s', (_name, last, pixels, max, store, delta) => {
-    const step = scrollStep(last, pixels, max);
+    ['a wheel notch back to the top expands by all of it', 120, 0, 1000, 0, 120, 'user'],
+    ['a key jumping from 2400 to the top expands by all of it', 2400, 0, 3000, 0, 2400, 'user'],
+    ['a flick down by 150 collapses by 150', 300, 450, 1000, 450, -150, 'user'],
+    ['the user overscrolling past the end is still ignored', 900, 1010, 1000, undefined, 0, 'user'],
+    ['a reset the user did not make still counts as 0.1 px', 500, 0, 1000, 0, 0.1, 'other'],
+    ['pulled back to the end of a grown box moves nothing', 300, 189, 189, 189, 0, 'layout'],
+  ] as const)('%s', (_name, last, pixels, max, store, delta, cause?: ScrollCause) => {
+    const step = scrollStep(last, pixels, max, cause);
     expect(step.store).toBe(store);
     expect(step.delta).toBeCloseTo(delta, 10);
   });

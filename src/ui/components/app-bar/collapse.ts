@@ -11,6 +11,13 @@ export interface ScrollStep {
 }
 
 /**
+ * What moved a scrollable: the user (a wheel, a finger, a key or the scroll bar, and the glide
+ * that follows), the layout (the scrollable grew and its offset was pulled back to its new end),
+ * or something else (a list replaced or reset by the page).
+ */
+export type ScrollCause = 'user' | 'layout' | 'other';
+
+/**
  * Turns one vertical scroll position report into a collapse delta.
  * `last` is the scrollable's remembered position (undefined before its first report), `pixels`
  * its position now and `maxExtent` the largest position it can rest at.
@@ -19,10 +26,15 @@ export function scrollStep(
   last: number | undefined,
   pixels: number,
   maxExtent: number,
+  cause: ScrollCause = 'other',
 ): ScrollStep {
   let previous = last ?? 0;
+  // The offset pulled back because the list's box grew (the title collapsing above it): the
+  // content did not move under the finger, so the title must not follow it.
+  if (cause === 'layout') return { store: pixels, delta: 0 };
   // A list that was replaced or reset jumps back at once; that must not fling the title open.
-  if (previous > pixels + CONTENT_RESET_JUMP) previous = pixels + 0.1;
+  // A wheel notch, a page key or a flick moves as far in one report, and is a scroll.
+  if (cause !== 'user' && previous > pixels + CONTENT_RESET_JUMP) previous = pixels + 0.1;
   // Overscroll past the end: ignore it and do not remember it either.
   if (pixels > maxExtent) return { store: undefined, delta: 0 };
   // Springing back from an overscroll past the start must not collapse the title.

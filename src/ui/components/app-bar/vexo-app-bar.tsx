@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { Color } from '../../core/colors/color';
 import { useVexoEnvironment } from '../../core/environment';
 import type { VexoIcon as VexoIconElement } from '../../core/icons/vexo-icon';
@@ -92,6 +100,15 @@ export interface CollapsableOnScrollWidgetProps {
   readonly collapse?: ValueNotifier<CollapseValue>;
 }
 
+function isKeyboardFocus(target: EventTarget): boolean {
+  try {
+    return target instanceof Element && target.matches(':focus-visible');
+  } catch {
+    // A browser that does not know the selector: treat every focus as the keyboard's.
+    return true;
+  }
+}
+
 /** Collapses its content by the deltas of the stream, from its measured full height to 0. */
 export function CollapsableOnScrollWidget({
   deltaStream,
@@ -136,9 +153,19 @@ export function CollapsableOnScrollWidget({
     [collapse, fullHeight],
   );
 
+  // A control in the collapsed part that takes the keyboard focus (a tab of the tab bar) is
+  // brought back into view with the whole title, never focused unseen. A press focuses too, but
+  // the part must not move under the finger, so only a focus the keyboard made counts.
+  const onFocus = (event: FocusEvent) => {
+    if (!isKeyboardFocus(event.target)) return;
+    const h = heights.current;
+    // The part unfolds as a scroll back up by its hidden height would unfold it.
+    if (h.visible < h.full) deltaStream.add(h.full - h.visible);
+  };
+
   const full = useListenable(fullHeight);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div style={{ display: 'flex', flexDirection: 'column' }} onFocus={onFocus}>
       <CollapsableColumn
         collapse={collapse}
         fullHeight={full}

@@ -5,10 +5,10 @@ import { VexoAppBarTitleText } from '../app-bar/vexo-app-bar';
 import { VexoRouteProvider } from './route';
 import { VexoScrollingContentWrapper } from './vexo-scrolling-content-wrapper';
 
-function scrollTo(el: HTMLElement, top: number, max = 1000) {
+function scrollTo(el: HTMLElement, top: number, max = 1000, box = 100) {
   Object.defineProperty(el, 'scrollTop', { configurable: true, value: top });
-  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: max + 100 });
-  Object.defineProperty(el, 'clientHeight', { configurable: true, value: 100 });
+  Object.defineProperty(el, 'scrollHeight', { configurable: true, value: max + box });
+  Object.defineProperty(el, 'clientHeight', { configurable: true, value: box });
   fireEvent.scroll(el);
 }
 
@@ -87,5 +87,31 @@ describe('VexoScrollingContentWrapper', () => {
     Object.defineProperty(strip, 'scrollLeft', { configurable: true, value: 200 });
     scrollTo(strip, 0);
     expect(deltas.map((d) => Math.round(d * 10) / 10)).toEqual([-30, 30, -500, 0.1]);
+  });
+
+  it.each([
+    ['a wheel notch', (el: HTMLElement) => fireEvent.wheel(el, { deltaY: -120 })],
+    ['a key', (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Home' })],
+    ['a finger', (el: HTMLElement) => fireEvent.touchMove(el)],
+  ])('after %s a long jump back is a scroll, not a reset', (_how, input) => {
+    const deltas: number[] = [];
+    page(false, { onScroll: (d) => deltas.push(d) });
+    const list = screen.getByTestId('list');
+    scrollTo(list, 500);
+    input(list);
+    scrollTo(list, 0);
+    expect(deltas).toEqual([-500, 500]);
+  });
+
+  it('the list pulled back to the end of its grown box moves nothing', () => {
+    const deltas: number[] = [];
+    page(false, { onScroll: (d) => deltas.push(d) });
+    const list = screen.getByTestId('list');
+    fireEvent.wheel(list, { deltaY: 120 });
+    scrollTo(list, 300, 300, 100);
+    // The title folded away, the box grew by 60 and the list stands at its new end.
+    scrollTo(list, 240, 240, 160);
+    scrollTo(list, 200, 240, 160);
+    expect(deltas).toEqual([-300, 40]);
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVexoEnvironment } from '../../core/environment';
-import { scrollStep } from '../app-bar/collapse';
+import { scrollStep, type ScrollCause } from '../app-bar/collapse';
 import { DeltaStream } from '../app-bar/delta-stream';
 import { VexoAppBar, type VexoAppBarTitle } from '../app-bar/vexo-app-bar';
+import { isUserScroll, watchUserScrollInput } from './scroll-input';
 
 export interface VexoScrollingContentWrapperProps {
   readonly title: VexoAppBarTitle;
@@ -12,6 +13,22 @@ export interface VexoScrollingContentWrapperProps {
   /** Called with every collapse delta (negative while the content scrolls towards its end). */
   readonly onScroll?: ((delta: number) => void) | undefined;
   readonly backAction?: (() => void) | undefined;
+}
+
+/**
+ * Why a scrollable moved: pulled back to its new end because its box grew (the app bar giving
+ * it room), moved by the user, or moved by the page.
+ */
+function scrollCause(
+  last: { readonly pixels: number; readonly box: number } | undefined,
+  pixels: number,
+  box: number,
+  maxExtent: number,
+): ScrollCause {
+  if (last !== undefined && last.box !== box && pixels < last.pixels && pixels >= maxExtent - 1) {
+    return 'layout';
+  }
+  return isUserScroll() ? 'user' : 'other';
 }
 
 /**
@@ -37,26 +54,35 @@ export function VexoScrollingContentWrapper({
   useEffect(() => {
     const el = bodyRef.current;
     if (!el) return;
-    // Each scrollable keeps its own last position, so two lists side by side do not interfere.
-    const lastPositions = new WeakMap<EventTarget, number>();
+    // Each scrollable keeps its own last position, so two lists side by side do not interfere,
+    // and the height of its box, to tell when the layout moved it.
+    const lastPositions = new WeakMap<EventTarget, { pixels: number; box: number }>();
+    const stopWatching = watchUserScrollInput();
     const listener = (event: Event) => {
       const target = event.target;
       if (!(target instanceof Element)) return;
       // Horizontal scrolling leaves scrollTop as it is and so gives no delta.
       const pixels = target.scrollTop;
+      const box = target.clientHeight;
+      const maxExtent = target.scrollHeight - box;
+      const last = lastPositions.get(target);
       const step = scrollStep(
-        lastPositions.get(target),
+        last?.pixels,
         pixels,
-        target.scrollHeight - target.clientHeight,
+        maxExtent,
+        scrollCause(last, pixels, box, maxExtent),
       );
-      if (step.store !== undefined) lastPositions.set(target, step.store);
+      if (step.store !== undefined) lastPositions.set(target, { pixels: step.store, box });
       if (step.delta === 0) return;
       stream.add(step.delta);
       onScrollRef.current?.(step.delta);
     };
     // Scroll events do not bubble: listen in the capture phase to hear every scrollable.
     el.addEventListener('scroll', listener, { capture: true, passive: true });
-    return () => el.removeEventListener('scroll', listener, { capture: true });
+    return () => {
+      el.removeEventListener('scroll', listener, { capture: true });
+      stopWatching();
+    };
   }, [stream]);
 
   return (
@@ -95,6 +121,8 @@ export function VexoScrollingContentWrapper({
           width: '100%',
           display: 'flex',
           flexDirection: 'column',
+          // A body that is no list of its own (a column of cards) scrolls here, under the bar.
+          overflowY: 'auto',
         }}
       >
         {body}
