@@ -80,9 +80,9 @@ test('a first start: the location card, the nearest station, its first favourite
   const nearest = customizePage(page).getByRole('switch', { name: 'Show "nearest station"' });
   await expect(nearest).toBeChecked();
   await expectNoSeriousA11yViolations(page);
-  // The whole row is the switch's tap target.
-  const nearestRow = customizePage(page).getByRole('button', { name: 'Show "nearest station"' });
-  await nearestRow.click();
+  // The whole row is the switch, and its tap target.
+  const nearestRow = nearest;
+  await nearestRow.click({ position: { x: 40, y: 20 } });
   await expect(nearest).not.toBeChecked();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(heading('Last used')).toBeVisible();
@@ -91,7 +91,7 @@ test('a first start: the location card, the nearest station, its first favourite
 
   // And on again.
   await homeTab(page).getByRole('button', { name: 'Customize' }).first().click();
-  await nearestRow.click();
+  await nearestRow.click({ position: { x: 40, y: 20 } });
   await expect(nearest).toBeChecked();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(heading('Nearest station')).toBeVisible();
@@ -156,7 +156,7 @@ test('favourites in order, reordered by drag and by keyboard, the options and a 
   // The last used stations switched off.
   const lastUsed = customizePage(page).getByRole('switch', { name: 'Show "last used"' });
   await expect(lastUsed).toBeChecked();
-  await customizePage(page).getByRole('button', { name: 'Show "last used"' }).click();
+  await lastUsed.click();
   await expect(lastUsed).not.toBeChecked();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => cardIds(page)).toEqual([NATIONALTHEATRET.id, OSLO_S.id]);

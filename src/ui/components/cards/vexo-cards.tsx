@@ -4,7 +4,7 @@ import type { VexoIconBuilder } from '../../core/icons/vexo-icon';
 import { VexoCircularLoadingIndicator } from '../../core/loading-animations/vexo-circular-loading-indicator';
 import { VexoText } from '../../core/text/vexo-text';
 import { pressTransitionCss } from '../../core/curves';
-import { TappableWidget } from '../../core/widgets/tappable-widget';
+import { TappableWidget, type TappableSemantics } from '../../core/widgets/tappable-widget';
 import { usePressed } from '../../core/widgets/use-pressed';
 import { VexoButton } from '../buttons/vexo-button';
 import type { VexoStandardButtonColors } from '../buttons/vexo-button-colors';
@@ -124,6 +124,12 @@ export interface VexoSingleActionCardProps {
   readonly verticalPadding?: number;
   /** Replaces the title for the screen reader. */
   readonly semanticsLabel?: string | undefined;
+  /**
+   * Makes the whole card one node for the keyboard and the screen reader with these semantics
+   * (a switch card: role, name and checked state); its title and its control are then drawn
+   * only, never read or focused on their own.
+   */
+  readonly mergedSemantics?: TappableSemantics | undefined;
 }
 
 /**
@@ -132,7 +138,7 @@ export interface VexoSingleActionCardProps {
  * For the keyboard and the screen reader the leading icon and the title make one button, named
  * by the semantics label or the title and pressed while the card is selected; the control at the
  * end stays its own node beside it (a switch keeps its own name and state), so no control sits
- * inside another.
+ * inside another. With merged semantics the card is that one node instead.
  */
 export function VexoSingleActionCard({
   colors = VexoSingleActionColors.standard(),
@@ -142,14 +148,16 @@ export function VexoSingleActionCard({
   title,
   verticalPadding = 12,
   semanticsLabel,
+  mergedSemantics,
 }: VexoSingleActionCardProps) {
   const { pressed, ...hooks } = usePressed();
   const look = singleActionLook(colors, selected, pressed);
+  const merged = mergedSemantics !== undefined;
   return (
     <TappableWidget
       onTap={trailing.onTap}
       {...hooks}
-      semantics={{ role: 'button', 'aria-pressed': selected }}
+      semantics={mergedSemantics ?? { role: 'button', 'aria-pressed': selected }}
       className="vexo-single-action-card"
       builder={(button) => (
         <div
@@ -170,7 +178,13 @@ export function VexoSingleActionCard({
           <div style={{ width: 12, flex: 'none' }} />
           {/* The card takes every pointer press, so a tap on the control runs the action once;
               keyboard and screen reader still reach the control as its own node. */}
-          <div style={{ flex: 'none', pointerEvents: 'none' }}>{trailing.widget}</div>
+          <div
+            style={{ flex: 'none', pointerEvents: 'none' }}
+            inert={merged}
+            aria-hidden={merged || undefined}
+          >
+            {trailing.widget}
+          </div>
         </div>
       )}
     >
@@ -179,11 +193,11 @@ export function VexoSingleActionCard({
           <Decorative style={{ marginRight: 12 }}>{leadingIcon(colors.icon)}</Decorative>
         ) : null}
         <div style={{ ...column, paddingTop: 4 }}>
-          <SpokenLabel text={semanticsLabel} />
+          {merged ? null : <SpokenLabel text={semanticsLabel} />}
           {VexoText.profileSubtitleSmall(title, colors.text, {
             maxLines: 1,
             overflow: 'ellipsis',
-            ...(semanticsLabel ? { ariaHidden: true } : {}),
+            ...(semanticsLabel || merged ? { ariaHidden: true } : {}),
           })}
         </div>
       </div>

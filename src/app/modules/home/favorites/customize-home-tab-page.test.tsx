@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Station } from '../../../../domain';
 import { ValueNotifier } from '../../../../observable';
@@ -119,7 +119,7 @@ describe('CustomizeHomeTabPage views', () => {
     const t = setup();
     fireEvent.click(screen.getByRole('switch', { name: 'Show "last used"' }));
     expect(t.options.repo.showRecentStations.value).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Show "nearest station"' }));
+    fireEvent.click(screen.getByRole('switch', { name: 'Show "nearest station"' }));
     expect(t.options.repo.showNearbyStations.value).toBe(false);
     await waitFor(() =>
       expect(t.options.stored()).toEqual({ showRecentStations: false, showNearbyStations: false }),
@@ -148,6 +148,24 @@ describe('CustomizeHomeTabPage views', () => {
     fireEvent.click(screen.getByRole('button', { name: new RegExp(title) }));
     await waitFor(() => expect(t.calls).toEqual(calls));
     if (position.service === false) expect(t.settingsOpener.opened).toEqual(['location']);
-    else expect(await screen.findByRole('button', { name: 'Show "nearest station"' })).toBeTruthy();
+    else expect(await screen.findByRole('switch', { name: 'Show "nearest station"' })).toBeTruthy();
   });
+
+  it.each(['Show "nearest station"', 'Show "last used"'])(
+    'the card of %s is one switch with its state, and nothing inside it is read or focused',
+    (name) => {
+      setup();
+      const card = screen.getByRole('switch', { name });
+      expect(card).toHaveAttribute('aria-checked', 'true');
+      expect(screen.getAllByRole('switch', { name })).toHaveLength(1);
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      expect(within(card).queryAllByRole('switch')).toHaveLength(0);
+      // One tab stop: the card; the switch drawn at its end is inert.
+      const box = card.closest('.vexo-single-action-card') ?? card;
+      const stops = [...box.querySelectorAll('[tabindex="0"]')].filter(
+        (el) => !el.closest('[inert]'),
+      );
+      expect(stops).toEqual([card]);
+    },
+  );
 });

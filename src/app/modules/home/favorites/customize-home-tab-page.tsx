@@ -135,7 +135,10 @@ export function CustomizeHomeTabPage() {
   );
 }
 
-/** A switch on a card: the switch, a tap on the card and the screen reader each set it once. */
+/**
+ * A switch on a card: the switch, a tap on the card and the screen reader each set it once. The
+ * card is one switch for the screen reader, named by its title; the drawn switch is not read.
+ */
 function SwitchCard({
   title,
   value,
@@ -150,6 +153,7 @@ function SwitchCard({
       colors={VexoSingleActionColors.standard()}
       selected={value}
       title={title}
+      mergedSemantics={{ role: 'switch', 'aria-checked': value, 'aria-label': title }}
       trailing={
         new VexoActionCardTrailing(
           <VexoSwitch
