@@ -371,3 +371,90 @@ test('pulling the journey down shows the last update and the running countdown',
   await expect.poll(seconds, { timeout: 5000 }).toBeLessThan(first);
   await axe(page);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  /** The elements of a board, and its rows. */
+  const sizes = (page: Page, side: 'departure' | 'arrival') =>
+    board(page, side).evaluate((el) => ({
+      elements: el.querySelectorAll('*').length,
+      rows: el.querySelectorAll('.vexo-monitor-list-item').length,
+    }));
+
+  /** The board out of view holds at most a tenth of the shown one's elements, and no row. */
+  async function onlyShown(page: Page, shown: 'departure' | 'arrival') {
+    const hidden = shown === 'departure' ? 'arrival' : 'departure';
+    await expect.poll(async () => (await sizes(page, hidden)).rows).toBe(0);
+    const [a, b] = [await sizes(page, shown), await sizes(page, hidden)];
+    expect(a.rows).toBeGreaterThan(5);
+    expect(b.elements).toBeLessThanOrEqual(a.elements / 10);
+  }
+
+  test('only the board shown is built; a tap on its tab or a swipe builds the other before it shows', async ({
+    page,
+    server,
+  }) => {
+    await openByLink(page, server, 'OSL', 'Oslo S');
+    await onlyShown(page, 'departure');
+    await axe(page);
+    // A finger on the Arrivals tab builds the arrivals while it is still down.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+      });
+    const tab = (name: string) => stationPage(page).getByRole('tab', { name });
+    const arrivalsTab = (await tab('Arrivals').boundingBox())!;
+    const [tx, ty] = [
+      arrivalsTab.x + arrivalsTab.width / 2,
+      arrivalsTab.y + arrivalsTab.height / 2,
+    ];
+    await touch('touchStart', tx, ty);
+    await expect.poll(async () => (await sizes(page, 'arrival')).rows).toBeGreaterThan(5);
+    await touch('touchEnd', tx, ty);
+    await expect(tab('Arrivals')).toHaveAttribute('aria-selected', 'true');
+    await expect(board(page, 'arrival').getByText('Train from')).toBeInViewport();
+    await expect(
+      board(page, 'arrival').locator('.vexo-monitor-list-item').first(),
+    ).toBeInViewport();
+    await onlyShown(page, 'arrival');
+    await axe(page);
+
+    // A swipe to the right brings the departures back, built as the swipe begins.
+    const pages = (await stationPage(page).getByTestId('station-pages').boundingBox())!;
+    const y = pages.y + pages.height / 2;
+    await touch('touchStart', pages.x + pages.width * 0.2, y);
+    for (let step = 1; step <= 4; step++) {
+      await touch('touchMove', pages.x + pages.width * (0.2 + step * 0.05), y);
+    }
+    expect((await sizes(page, 'departure')).rows).toBeGreaterThan(5);
+    for (let step = 5; step <= 12; step++) {
+      await touch('touchMove', pages.x + pages.width * (0.2 + step * 0.05), y);
+    }
+    await touch('touchEnd', pages.x + pages.width * 0.8, y);
+    await expect(tab('Departures')).toHaveAttribute('aria-selected', 'true');
+    await expect(board(page, 'departure').getByText('Train to')).toHaveCount(1);
+    await onlyShown(page, 'departure');
+    await expect(
+      board(page, 'departure').locator('.vexo-monitor-list-item').first(),
+    ).toBeInViewport();
+
+    // The keyboard switches as before, the arrivals show at once, and the departures come back
+    // where they were left.
+    await board(page, 'departure').evaluate((el) => el.scrollBy(0, 300));
+    const scrolled = await board(page, 'departure').evaluate((el) => el.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await tab('Departures').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(tab('Arrivals')).toBeFocused();
+    await expect(board(page, 'arrival').getByText('Train from')).toBeInViewport();
+    await onlyShown(page, 'arrival');
+    await axe(page);
+    await page.keyboard.press('ArrowLeft');
+    await expect(tab('Departures')).toHaveAttribute('aria-selected', 'true');
+    await onlyShown(page, 'departure');
+    expect(await board(page, 'departure').evaluate((el) => el.scrollTop)).toBe(scrolled);
+  });
+});

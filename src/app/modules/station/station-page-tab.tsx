@@ -44,6 +44,11 @@ export interface StationPageTabProps {
   readonly bannerHeight: number;
   /** Whether this tab is the one shown (the other one is out of reach of the keyboard). */
   readonly active: boolean;
+  /**
+   * Whether the board is drawn: the tab shown, and the other one while it comes into view.
+   * Undrawn, the tab keeps only a space as high as its board was, so its scroll position stays.
+   */
+  readonly drawn: boolean;
 }
 
 const NO_ENTRIES: readonly TimetableEntry[] = [];
@@ -110,10 +115,27 @@ function useContentWidth(ref: React.RefObject<HTMLElement | null>): number | und
   return width;
 }
 
+/** The height of `ref`'s element as the browser last laid it out, read without forcing a layout. */
+function useLaidOutHeight(ref: React.RefObject<HTMLElement | null>): React.RefObject<number> {
+  const height = useRef(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize[0];
+      if (entry) height.current = box ? box.blockSize : entry.contentRect.height;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return height;
+}
+
 /**
  * One of the station page's two boards: the filter bar's place, the board (card, replacement
  * buses, column header and rows) or its loading, error or empty card, and the station
- * information button.
+ * information button. Only a drawn tab builds them; the tab out of view keeps a space as high as
+ * its board, so it holds next to nothing and keeps its scroll position for its return.
  */
 export function StationPageTab({
   model,
@@ -121,15 +143,72 @@ export function StationPageTab({
   dragStream,
   bannerHeight,
   active,
+  drawn,
 }: StationPageTabProps) {
+  const { insets } = useVexoEnvironment();
+  const list = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const width = useContentWidth(list);
+  const contentHeight = useLaidOutHeight(content);
+
+  // A drag on the page outside the lists scrolls the board shown.
+  useEffect(
+    () =>
+      dragStream.subscribe((amount) => {
+        const el = list.current;
+        if (el && active) el.scrollTop += amount;
+      }),
+    [dragStream, active],
+  );
+
+  return (
+    <div
+      ref={list}
+      data-testid={`station-board-${passingType}`}
+      inert={!active}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        // The list keeps its own vertical overscroll; a sideways swipe goes on to the pages.
+        overscrollBehaviorY: 'contain',
+        boxSizing: 'border-box',
+        padding: `16px 16px ${insets.bottom}px 16px`,
+      }}
+    >
+      <div ref={content} style={{ display: 'flow-root' }}>
+        {drawn ? (
+          <StationPageTabItems
+            model={model}
+            passingType={passingType}
+            bannerHeight={bannerHeight}
+            width={width}
+          />
+        ) : (
+          // The height the board had at its last layout, as it is put away.
+          <div style={{ height: contentHeight.current }} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The items of a drawn tab, rebuilt from every board state. */
+function StationPageTabItems({
+  model,
+  passingType,
+  bannerHeight,
+  width,
+}: {
+  readonly model: StationModel;
+  readonly passingType: PassingType;
+  readonly bannerHeight: number;
+  readonly width: number | undefined;
+}) {
   const state = useListenable(model.timetableListenable);
   const localizations = useAppLocalizations();
   const texts = localizations.texts(stationTexts);
   const accessibleNavigation = useAccessibleNavigation();
-  const { insets } = useVexoEnvironment();
   const navigator = useNavigator();
-  const list = useRef<HTMLDivElement>(null);
-  const width = useContentWidth(list);
   const entries = entriesOf(state, passingType) ?? NO_ENTRIES;
   const wrap = useWrapFlag(entries, width, localizations);
   const open = useOpenTrainJourney(model.station, passingType);
@@ -141,16 +220,6 @@ export function StationPageTab({
     accessibleNavigation,
     texts: localizations,
   });
-
-  // A drag on the page outside the lists scrolls the board shown.
-  useEffect(
-    () =>
-      dragStream.subscribe((amount) => {
-        const el = list.current;
-        if (el && active) el.scrollTop += amount;
-      }),
-    [dragStream, active],
-  );
 
   const openStationInfo = () => {
     const wrapper = model.timetableListenable.value.data;
@@ -229,20 +298,5 @@ export function StationPageTab({
     }
   };
 
-  return (
-    <div
-      ref={list}
-      data-testid={`station-board-${passingType}`}
-      inert={!active}
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-        boxSizing: 'border-box',
-        padding: `16px 16px ${insets.bottom}px 16px`,
-      }}
-    >
-      {items.map(view)}
-    </div>
-  );
+  return <>{items.map(view)}</>;
 }

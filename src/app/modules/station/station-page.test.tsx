@@ -100,6 +100,11 @@ function setUp(initial: TimetableState = new StateObjectSuccess({ data: [board] 
 
 const departures = () => screen.getByTestId('station-board-departure');
 const arrivals = () => screen.getByTestId('station-board-arrival');
+/** Chooses the Arrivals tab as a keyboard does; the arrivals are built from then on. */
+const chooseArrivals = () =>
+  act(() => {
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Arrivals' }), { key: 'Enter' });
+  });
 
 describe('the station page', () => {
   it('shows the departures and the arrivals of the station, each on its own board', () => {
@@ -109,6 +114,9 @@ describe('the station page', () => {
     expect(within(departures()).getByText('Drammen')).toBeInTheDocument();
     expect(within(departures()).getByText('Skien')).toBeInTheDocument();
     expect(within(departures()).getByText('Train to')).toBeInTheDocument();
+    // The arrivals out of view are not built until their tab is chosen.
+    expect(within(arrivals()).queryByText('Lillehammer')).not.toBeInTheDocument();
+    chooseArrivals();
     expect(within(arrivals()).getByText('Lillehammer')).toBeInTheDocument();
     expect(within(arrivals()).queryByText('Train from')).not.toBeInTheDocument();
   });
@@ -149,6 +157,7 @@ describe('the station page', () => {
     expect(
       within(departures()).getByText('No more departures from this station today.'),
     ).toBeInTheDocument();
+    chooseArrivals();
     expect(
       within(arrivals()).getByText('No more arrivals at this station today.'),
     ).toBeInTheDocument();

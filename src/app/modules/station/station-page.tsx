@@ -33,6 +33,7 @@ import { useCurrentPage, useNavigator } from '../../navigation';
 import { fill, useAppLocalizations } from '../../texts';
 import { useUsageTracker } from '../../usage-tracker';
 import type { StationBoardState, StationModel } from './station-model';
+import { BoardTabsInView } from './board-tabs-in-view';
 import { DragStream, StationPageTab } from './station-page-tab';
 import { FavoriteButtonWidget } from '../favorites/favorite-button-widget';
 import { useOptionalFavoritesServices } from '../favorites/favorites-services';
@@ -174,6 +175,8 @@ export function StationPage({ station }: StationPageProps) {
   const [keyboardUsed, setKeyboardUsed] = useState(false);
   const [bannerHeight, setBannerHeight] = useState(0);
   const [page, setPage] = useState(0);
+  const [tabsInView] = useState(() => new BoardTabsInView(PASSING_TYPES.length));
+  useListenable(tabsInView.incoming);
   const pager = useRef<HTMLDivElement>(null);
   const banner = useRef<HTMLDivElement>(null);
 
@@ -232,12 +235,20 @@ export function StationPage({ station }: StationPageProps) {
     announce(fill(texts.tabSelected, name, index + 1, 2));
   };
 
+  /** Where the pages stand: 0 on the first, 1 on the second; at rest within a pixel of one. */
+  const pagerPosition = (el: HTMLElement) => {
+    const extent = el.scrollWidth - el.clientWidth;
+    const position = extent > 0 ? el.scrollLeft / extent : 0;
+    const settled = Math.abs(el.scrollLeft - Math.round(position) * extent) < 1;
+    return { position, settled };
+  };
+
   const onPagerScroll = () => {
     const el = pager.current;
     if (!el) return;
-    const extent = el.scrollWidth - el.clientWidth;
-    const position = extent > 0 ? el.scrollLeft / extent : 0;
+    const { position, settled } = pagerPosition(el);
     tabPosition.set(position);
+    tabsInView.scrolled(position, settled);
     const index = Math.round(position);
     if (index !== page) {
       setPage(index);
@@ -245,10 +256,42 @@ export function StationPage({ station }: StationPageProps) {
     }
   };
 
+  // The other board is built as a swipe towards it begins, before it comes into view.
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onPagerTouchStart = (event: React.TouchEvent) => {
+    const touch = event.touches[0];
+    swipeStart.current =
+      event.touches.length === 1 && touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onPagerTouchMove = (event: React.TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = event.touches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) <= Math.abs(touch.clientY - start.y)) return;
+    tabsInView.swipeStarted(dx < 0 ? 1 : -1, page);
+    swipeStart.current = undefined;
+  };
+  const onPagerTouchEnd = () => {
+    swipeStart.current = undefined;
+    const el = pager.current;
+    if (el) tabsInView.scrolled(pagerPosition(el).position, pagerPosition(el).settled);
+  };
+
+  // A finger on a tab of the tab bar builds that tab's board while the tap is still under way.
+  const onTabBarPointerDown = (event: React.PointerEvent) => {
+    const tab = (event.target as Element).closest('[role="tab"]');
+    const index = Number(tab?.getAttribute('aria-posinset')) - 1;
+    if (index >= 0) tabsInView.tabPressed(index, page);
+  };
+  const onTabBarPointerUp = () => tabsInView.tabReleased();
+
   const onTabSelected = (index: number) => {
     const el = pager.current;
     if (!el) return;
+    tabsInView.tabSelected(index, page);
     void slideTo(el, index * el.clientWidth, TAB_SWITCH_MS).then(() => {
+      tabsInView.slideEnded();
       if (!currentPage.isShown()) return;
       void (index !== 0 ? usageTracker.toggleToArrivals() : usageTracker.toggleToDepartures());
     });
@@ -278,6 +321,10 @@ export function StationPage({ station }: StationPageProps) {
         ref={pager}
         data-testid="station-pages"
         onScroll={onPagerScroll}
+        onTouchStart={onPagerTouchStart}
+        onTouchMove={onPagerTouchMove}
+        onTouchEnd={onPagerTouchEnd}
+        onTouchCancel={onPagerTouchEnd}
         style={{
           position: 'absolute',
           inset: 0,
@@ -302,6 +349,7 @@ export function StationPage({ station }: StationPageProps) {
               dragStream={dragStream}
               bannerHeight={bannerHeight}
               active={index === page}
+              drawn={tabsInView.isDrawn(index, page)}
             />
           </div>
         ))}
@@ -371,7 +419,12 @@ export function StationPage({ station }: StationPageProps) {
       }
       onScroll={handleScrollUpdate}
       bottom={
-        <div style={{ padding: '8px 0' }}>
+        <div
+          style={{ padding: '8px 0' }}
+          onPointerDown={onTabBarPointerDown}
+          onPointerUp={onTabBarPointerUp}
+          onPointerCancel={onTabBarPointerUp}
+        >
           <VexoTabBar
             tabButtons={[
               new VexoTabButton(texts.departures, vexoPalette.boardDeparture),
