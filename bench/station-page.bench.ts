@@ -184,11 +184,16 @@ async function measure(
     });
     const station = encodeURIComponent(JSON.stringify(STATION));
     await page.goto(`${origin}/station?station=${station}`);
-    const { ms, shown, hidden, labels } = await page.evaluate(async () => {
-      const result = await window.__stationBench;
+    const { ms, shown, hidden, labels } = await page.evaluate(async (timeout) => {
+      const result = await Promise.race([
+        window.__stationBench,
+        new Promise<never>((_, fail) =>
+          setTimeout(() => fail(new Error('the board was not drawn in time')), timeout),
+        ),
+      ]);
       if (!result) throw new Error('the board watch was not installed');
       return result;
-    });
+    }, 30_000);
     if (!Number.isFinite(ms)) throw new Error('the timetable answer was not seen arriving');
     // Every row drawn, in order, each with its own destination.
     if (labels.length !== rows) {
