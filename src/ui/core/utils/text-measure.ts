@@ -4,6 +4,29 @@ import { cssFont, lineHeightPx, type VexoTextStyle } from '../text/vexo-text-sty
 export type LineMeasure = (line: string, font: string) => number;
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
+let contextFont: string | undefined;
+
+/**
+ * The widths measured so far, by font and line: a board measures the same times, line names and
+ * destinations row after row. Kept only while no font is loading, and dropped when one has
+ * loaded, since a width measured in a fallback font would stay wrong.
+ */
+const widths = new Map<string, Map<string, number>>();
+const MAX_WIDTHS = 20_000;
+let widthCount = 0;
+let watchingFonts = false;
+
+function fontsSettled(): boolean {
+  if (typeof document === 'undefined' || !('fonts' in document)) return true;
+  if (!watchingFonts) {
+    watchingFonts = true;
+    document.fonts.addEventListener('loadingdone', () => {
+      widths.clear();
+      widthCount = 0;
+    });
+  }
+  return document.fonts.status === 'loaded';
+}
 
 function canvasMeasure(line: string, font: string): number | undefined {
   if (context === undefined) {
@@ -11,8 +34,24 @@ function canvasMeasure(line: string, font: string): number | undefined {
       typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
   }
   if (!context) return undefined;
-  context.font = font;
-  return context.measureText(line).width;
+  const known = widths.get(font)?.get(line);
+  if (known !== undefined) return known;
+  if (contextFont !== font) {
+    context.font = font;
+    contextFont = font;
+  }
+  const width = context.measureText(line).width;
+  if (fontsSettled()) {
+    if (widthCount >= MAX_WIDTHS) {
+      widths.clear();
+      widthCount = 0;
+    }
+    let forFont = widths.get(font);
+    if (!forFont) widths.set(font, (forFont = new Map()));
+    forFont.set(line, width);
+    widthCount += 1;
+  }
+  return width;
 }
 
 /**
