@@ -47,7 +47,7 @@ export {
 } from './core/environment';
 export type { VexoEnvironment, VexoInsets, VexoSize, VexoToolkitTexts } from './core/environment';
 
-export { VexoCurves, PRESS_ANIMATION_MS, pressTransitionCss } from './core/curves';
+export { VexoCurves, PRESS_ANIMATION_MS, ease, pressTransitionCss } from './core/curves';
 export { TappableWidget, AnimatedTap } from './core/widgets/tappable-widget';
 export type {
   TappableWidgetProps,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { ValueNotifier, type ValueListenable } from '../../observable';
+import { ease } from '../../ui';
 
 /** How far a pull may go, as a share of the arming distance. */
 export const MAX_PULL = 1.5;
@@ -10,8 +11,6 @@ const SETTLE_MS = 150;
 const CLOSE_MS = 100;
 /** Movement before a press becomes a pull, so taps and clicks stay what they are. */
 const SLOP_PX = 8;
-
-const ease = (t: number) => 1 - (1 - t) * (1 - t);
 
 /**
  * The state of a pull-to-refresh area: its pull value is 0 at rest, 1 at the arming distance and

@@ -62,6 +62,8 @@ export const VexoCurves = {
 
 /** The kit's ease-in-out curve. */
 export const easeInOut: Curve = cubicBezier(...EASE_IN_OUT);
+/** The plain ease curve (as CSS `ease`): a quick start that slows into its end. */
+export const ease: Curve = cubicBezier(0.25, 0.1, 0.25, 1);
 /** The kit's ease-in-out-circular curve, used by every expand, collapse and pressed look. */
 export const easeInOutCirc: Curve = cubicBezier(...EASE_IN_OUT_CIRCULAR);
 

@@ -19,7 +19,7 @@ import {
 import { InMemoryAnalytics, InMemoryAppLifecycle, type LocationPermission } from '../../platform';
 import { AppLocalizationsEn, AppLocalizationsProvider } from '../../texts';
 import { UsageTracker } from '../../usage-tracker';
-import { HomeTab, PullToRefreshController, type HomeTabDependencies } from './home-tab';
+import { HomeTab, type HomeTabDependencies } from './home-tab';
 import { HomeTabModel } from './home-tab-model';
 import type * as StationModule from './home-tab-station';
 
@@ -214,34 +214,5 @@ describe('HomeTab lifecycle', () => {
     t.view.unmount();
     t.lifecycle.emit('resumed');
     expect(t.calls).toHaveLength(3);
-  });
-});
-
-describe('PullToRefreshController', () => {
-  it('arms at a sixth of the area, holds the strip 15 s after an armed release, then rests', () => {
-    vi.useFakeTimers();
-    const pull = new PullToRefreshController();
-    pull.begin(0, true);
-    pull.move(50, 600);
-    expect(pull.value.value).toBe(0.5);
-    pull.move(1000, 600);
-    expect(pull.value.value).toBe(1.5);
-    pull.end();
-    expect(pull.value.value).toBe(1);
-    vi.advanceTimersByTime(14_999);
-    expect(pull.value.value).toBe(1);
-    vi.advanceTimersByTime(1);
-    expect(pull.value.value).toBe(0);
-  });
-
-  it('springs back when released before it is armed, and ignores a pull away from the top', () => {
-    const pull = new PullToRefreshController();
-    pull.begin(0, true);
-    pull.move(60, 600);
-    pull.end();
-    expect(pull.value.value).toBe(0);
-    pull.begin(0, false);
-    pull.move(300, 600);
-    expect(pull.value.value).toBe(0);
   });
 });

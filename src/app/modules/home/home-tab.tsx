@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { MessagesState, TimetableState } from '../../../business-logic';
 import type { SavedLineFilter, StationTimetableWrapper } from '../../../domain';
-import { ValueNotifier, useListenable, type ValueListenable } from '../../../observable';
+import { useListenable, type ValueListenable } from '../../../observable';
 import {
   SubHeaderType,
   VexoAppBarTitleIcon,
@@ -22,6 +22,9 @@ import {
 import {
   LaunchTypeWeblink,
   MonitorListItemScalingHelper,
+  PullToRefresh,
+  PullToRefreshController,
+  holdOpen,
   lazyView,
   useElementSize,
   type UrlLauncher,
@@ -73,12 +76,6 @@ export interface HomeTabDependencies {
   readonly isShown: () => boolean;
 }
 
-/** The share of the list's height a pull must reach to arm the refresh. */
-const ARMED_EXTENT = 1 / 6;
-const MAX_PULL = 1.5;
-/** The pull refresh fetches nothing: it holds the strip open this long. */
-const REFRESH_HOLD_MS = 15_000;
-const CANCEL_MS = 300;
 const DEFAULT_STRIP_HEIGHT = 50;
 const INK = new Color(0xff22292b);
 
@@ -137,16 +134,17 @@ export function HomeTab(deps: HomeTabDependencies) {
         { trailing: VexoIcon.notifications },
       )}
       body={
-        <PullArea controller={pull}>
+        // The pull fetches nothing: it holds the strip open a while; polling goes on as before.
+        <PullToRefresh controller={pull} onRefresh={() => holdOpen()}>
           <Strips
             deps={deps}
-            pull={pull.value}
+            pull={pull.pull}
             heights={heights}
             onInfoHeight={storeHeight('info')}
             onErrorHeight={storeHeight('error')}
             list={<HomeList deps={deps} />}
           />
-        </PullArea>
+        </PullToRefresh>
       }
     />
   );
@@ -173,85 +171,6 @@ function useUserProperties(tracker: UsageTracker, mounted: { readonly current: b
     }, 0);
     return () => clearTimeout(timer);
   }, [tracker, mounted]);
-}
-
-/**
- * The pull-down gesture at the top edge of the list: `value` holds the pull distance over the
- * armed distance (0 at rest, 1 armed, at most 1.5). A release when armed holds the strip open
- * for a while and fetches nothing; polling goes on as before.
- */
-export class PullToRefreshController {
-  readonly value = new ValueNotifier(0);
-  #start: number | undefined;
-  #hold: ReturnType<typeof setTimeout> | undefined;
-
-  get holding(): boolean {
-    return this.#hold !== undefined;
-  }
-
-  begin(y: number, atTop: boolean): void {
-    if (this.holding || !atTop) return;
-    this.#start = y;
-  }
-
-  move(y: number, areaHeight: number): void {
-    if (this.#start === undefined) return;
-    const armedDistance = Math.max(1, areaHeight * ARMED_EXTENT);
-    this.value.value = Math.min(MAX_PULL, Math.max(0, (y - this.#start) / armedDistance));
-  }
-
-  end(): void {
-    if (this.#start === undefined) return;
-    this.#start = undefined;
-    if (this.value.value < 1) {
-      this.value.value = 0;
-      return;
-    }
-    this.value.value = 1;
-    this.#hold = setTimeout(() => {
-      this.#hold = undefined;
-      this.value.value = 0;
-    }, REFRESH_HOLD_MS);
-  }
-
-  dispose(): void {
-    clearTimeout(this.#hold);
-    this.#hold = undefined;
-  }
-}
-
-function PullArea({
-  controller,
-  children,
-}: {
-  readonly controller: PullToRefreshController;
-  readonly children: ReactNode;
-}) {
-  const box = useRef<HTMLDivElement>(null);
-  useEffect(() => () => controller.dispose(), [controller]);
-  const atTop = (element: HTMLElement) => {
-    const list = element.querySelector('[data-home-list]');
-    return !list || list.scrollTop <= 0;
-  };
-  const begin = (element: HTMLElement, y: number) => controller.begin(y, atTop(element));
-  const move = (element: HTMLElement, y: number) => controller.move(y, element.clientHeight);
-  const end = () => controller.end();
-  return (
-    <div
-      ref={box}
-      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
-      onTouchStart={(e) => begin(e.currentTarget, e.touches[0]?.clientY ?? 0)}
-      onTouchMove={(e) => move(e.currentTarget, e.touches[0]?.clientY ?? 0)}
-      onTouchEnd={end}
-      onTouchCancel={end}
-      onMouseDown={(e) => begin(e.currentTarget, e.clientY)}
-      onMouseMove={(e) => move(e.currentTarget, e.clientY)}
-      onMouseUp={end}
-      onMouseLeave={end}
-    >
-      {children}
-    </div>
-  );
 }
 
 function Strips({
@@ -302,7 +221,6 @@ function Strips({
           right: 0,
           bottom: 0,
           top,
-          transition: `top ${CANCEL_MS}ms ease-out`,
         }}
       >
         <VexoPageRefreshIndicatorBorder type="info" enabled={!errorShown && infoOffset > 0}>
