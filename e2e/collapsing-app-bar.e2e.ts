@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
 import { withSavedFilters } from './saved-filters';
+import { deviceIdOf, seedSubscription } from './seed-subscriptions';
 import { Finger, centreOf, type Point } from './touch';
 
 // The collapsing app bar of the pushed pages, scrolled as a phone user and a desktop user scroll:
@@ -11,9 +11,6 @@ import { Finger, centreOf, type Point } from './touch';
 // header is whole again and its controls take a tap, a click or a key.
 
 test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 600 } });
-
-const X_AUTH = (JSON.parse(readFileSync('demo-server/demo-auth.json', 'utf8')) as { xAuth: string })
-  .xAuth;
 
 const topPage = (page: Page) => page.locator('.vexo-page').last();
 
@@ -239,46 +236,6 @@ test.describe('on a stopped demo clock', () => {
   });
 });
 
-/** Subscriptions stored on the server for the app's device, as an earlier start made them. */
-async function seedSubscriptions(server: OwnDemoServer, count: number) {
-  await expect
-    .poll(async () => (await server.control.requests('pushRegistrations')).length)
-    .toBeGreaterThan(0);
-  const [request] = await server.control.requests('pushRegistrations');
-  const deviceId = String(request!.headers['device-id']);
-  const headers = { 'X-Auth': X_AUTH, 'X-Language-Locale': 'en' };
-  const answer = await fetch(`${server.url}/api/station/OSL/lines`, { headers });
-  const { lines } = (await answer.json()) as { lines: unknown[] };
-  for (let i = 1; i <= count; i++) {
-    const stored = await fetch(`${server.url}/api/push/subscription/register`, {
-      method: 'POST',
-      headers: { ...headers, 'Device-Id': deviceId, 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        pushSubscription: {
-          id: null,
-          name: `Trip ${i}`,
-          stationRef: 'OSL',
-          lines: lines.slice(0, 1),
-          notifyBeforeMinutes: 20,
-          fromTime: '07:00',
-          toTime: '09:00',
-          minimumDelayedMinutes: 5,
-          notifyDelay: true,
-          notifyCancellation: true,
-          notifyNotCancelledAnymore: true,
-          notifyTrackChange: true,
-          notifyGeneral: true,
-          notifyPlannedDeviation: true,
-          daysOfWeek: ['MON'],
-          status: 'STARTED',
-          isDefault: false,
-        },
-      }),
-    });
-    expect(stored.ok).toBe(true);
-  }
-}
-
 async function openFromMore(page: Page, ...buttons: readonly string[]) {
   await page.getByRole('tab', { name: 'More' }).click();
   for (const name of buttons) {
@@ -299,7 +256,10 @@ test('the subscriptions overview scrolls to its last subscription, folding its t
   });
   await page.goto(`${server.url}/`);
   await openFromMore(page, 'Notifications');
-  await seedSubscriptions(server, 8);
+  const device = await deviceIdOf(server);
+  for (let i = 1; i <= 8; i++) {
+    await seedSubscription(server, device, { name: `Trip ${i}`, daysOfWeek: ['MON'] });
+  }
   await page.reload();
   await openFromMore(page, 'Notifications');
   const overview = topPage(page);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './fixtures';
-import type { OwnDemoServer } from './own-demo-server';
+import { expect, expectNoSeriousA11yViolations } from './fixtures';
+import { asReturningUser, type OwnDemoServer } from './own-demo-server';
 
 // What the home tab's journeys share: the address of a station page, the station cards shown,
 // the strip above the list and the widget feed's recorded calls.
@@ -64,6 +64,19 @@ export async function visitStation(
   await expect(homeTab(page).getByRole('heading', { name: 'Last used' })).toBeVisible({
     timeout: 15_000,
   });
+}
+
+/**
+ * A returning user's home tab with the boards of Oslo S (opened once, so it is the last used
+ * station) and its info strip counting down, on the page clock installed before the app loaded.
+ */
+export async function homeWithOsloS(page: Page, server: OwnDemoServer): Promise<void> {
+  await page.clock.install();
+  await asReturningUser(page);
+  await visitStation(page, OSLO_S, server.url);
+  await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([OSLO_S.id]);
+  await expect(infoStrip(page)).toHaveText(/Next update in \d+ sec\./);
+  await expectNoSeriousA11yViolations(page);
 }
 
 /** A tap in the middle of an element, as a finger gives it (a station card takes it). */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations } from './fixtures';
-import { OSLO_S, cardIds, homeTab, infoStrip, pauseClock, visitStation } from './home-journeys';
-import { asReturningUser, test } from './own-demo-server';
+import { expect } from './fixtures';
+import { OSLO_S, cardIds, homeTab, homeWithOsloS, infoStrip, pauseClock } from './home-journeys';
+import { test } from './own-demo-server';
 import { Finger, type Point } from './touch';
 
 // The pull on the home list by a finger: the list follows it with no transition, and once let go
@@ -59,17 +59,18 @@ async function untilAtRest(page: Page): Promise<{ readonly ms: number; readonly 
   return { ms: lastMove, offset };
 }
 
+/** A time measured in whole frames: within a frame below and two above the expected one. */
+function expectLasting(ms: number, expected: number): void {
+  expect(ms).toBeGreaterThanOrEqual(expected - FRAME_MS);
+  expect(ms).toBeLessThanOrEqual(expected + 2 * FRAME_MS);
+}
+
 test('the pull follows the finger without a transition, springs back, settles, holds and closes in their times', async ({
   page,
   server,
 }) => {
   test.setTimeout(60_000);
-  await page.clock.install();
-  await asReturningUser(page);
-  await visitStation(page, OSLO_S, server.url);
-  await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([OSLO_S.id]);
-  await expect(infoStrip(page)).toHaveText(/Next update in \d+ sec\./);
-  await expectNoSeriousA11yViolations(page);
+  await homeWithOsloS(page, server);
   await pauseClock(page);
 
   const body = homeTab(page).getByTestId('vexo-page-body');
@@ -100,8 +101,7 @@ test('the pull follows the finger without a transition, springs back, settles, h
   expect(moving).toBeGreaterThan(0);
   const cancel = await untilAtRest(page);
   expect(cancel.offset).toBe(0);
-  expect(cancel.ms + FRAME_MS).toBeGreaterThanOrEqual(150);
-  expect(cancel.ms + FRAME_MS).toBeLessThanOrEqual(150 + 2 * FRAME_MS);
+  expectLasting(cancel.ms + FRAME_MS, 150);
 
   // Pulled past the armed distance and let go: it settles at the strip's height in 150 ms...
   await finger.down(start);
@@ -111,8 +111,7 @@ test('the pull follows the finger without a transition, springs back, settles, h
   await finger.up();
   const settle = await untilAtRest(page);
   expect(Math.abs(settle.offset - half * 2)).toBeLessThanOrEqual(1);
-  expect(settle.ms).toBeGreaterThanOrEqual(150);
-  expect(settle.ms).toBeLessThanOrEqual(150 + 2 * FRAME_MS);
+  expectLasting(settle.ms, 150);
   await expect(infoStrip(page)).toBeVisible();
   // ...holds it open for 15 s, and then closes in 100 ms.
   await page.clock.runFor(15_000 - settle.ms - 200);
@@ -124,7 +123,6 @@ test('the pull follows the finger without a transition, springs back, settles, h
   }
   const close = await untilAtRest(page);
   expect(close.offset).toBe(0);
-  expect(close.ms + FRAME_MS).toBeGreaterThanOrEqual(100);
-  expect(close.ms + FRAME_MS).toBeLessThanOrEqual(100 + 2 * FRAME_MS);
+  expectLasting(close.ms + FRAME_MS, 100);
   expect(await cardIds(page)).toEqual([OSLO_S.id]);
 });

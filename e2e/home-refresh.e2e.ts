@@ -6,14 +6,14 @@ import {
   errorStrip,
   homeTab,
   infoStrip,
-  visitStation,
   advance,
   advanceToPolls,
   pauseClock,
   stripSeconds,
   timetableRequests,
+  homeWithOsloS,
 } from './home-journeys';
-import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
+import { test, type OwnDemoServer } from './own-demo-server';
 
 // The home tab's polling on a demo server of its own: the countdown and the poll at its end,
 // a failed refresh and the next one, and a first start while the server cannot be reached.
@@ -21,12 +21,7 @@ import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
 
 /** The home tab with the boards of Oslo S, the clock paused right after a poll. */
 async function homeWithBoards(page: Page, server: OwnDemoServer): Promise<void> {
-  await page.clock.install();
-  await asReturningUser(page);
-  await visitStation(page, OSLO_S, server.url);
-  await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([OSLO_S.id]);
-  await expect(infoStrip(page)).toHaveText(/Next update in \d+ sec\./);
-  await expectNoSeriousA11yViolations(page);
+  await homeWithOsloS(page, server);
   await pauseClock(page);
   // On to the next poll, so the journey starts with a full countdown.
   const before = await timetableRequests(server);

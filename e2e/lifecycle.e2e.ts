@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, expectNoSeriousA11yViolations } from './fixtures';
-import {
-  OSLO_S,
-  advance,
-  advanceUntil,
-  cardIds,
-  infoStrip,
-  pauseClock,
-  visitStation,
-} from './home-journeys';
-import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
+import { expect } from './fixtures';
+import { advance, advanceUntil, infoStrip, pauseClock, homeWithOsloS } from './home-journeys';
+import { test, type OwnDemoServer } from './own-demo-server';
 
 // The app in a browser tab that is hidden and shown again, on a demo server of its own (the
 // journey counts the requests it gets).
@@ -39,12 +31,7 @@ test('a hidden page polls nothing; shown again it fetches the boards, the messag
   page,
   server,
 }) => {
-  await page.clock.install();
-  await asReturningUser(page);
-  await visitStation(page, OSLO_S, server.url);
-  await expect.poll(() => cardIds(page), { timeout: 15_000 }).toEqual([OSLO_S.id]);
-  await expect(infoStrip(page)).toHaveText(/Next update in \d+ sec\./);
-  await expectNoSeriousA11yViolations(page);
+  await homeWithOsloS(page, server);
   // The first start's menu load has reached the server.
   await expect.poll(async () => (await requestCounts(server)).menu).toBeGreaterThan(0);
 

@@ -1,13 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
+import { deviceIdOf, seedSubscription } from './seed-subscriptions';
 
 // Notifications: the push token, push messages and their local notifications, and the
 // subscriptions overview with its editor, in the real app on a demo server of its own.
-
-const X_AUTH = (JSON.parse(readFileSync('demo-server/demo-auth.json', 'utf8')) as { xAuth: string })
-  .xAuth;
 
 interface Start {
   readonly notificationPermission?: string;
@@ -71,60 +68,6 @@ async function openOverview(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'More' }).click();
   await page.getByRole('button', { name: 'Notifications', exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Notifications' }).last()).toBeVisible();
-}
-
-/** The device id the app sends with its push requests (the server keys subscriptions by it). */
-async function deviceIdOf(server: OwnDemoServer): Promise<string> {
-  await expect
-    .poll(async () => (await server.control.requests('pushRegistrations')).length)
-    .toBeGreaterThan(0);
-  const [request] = await server.control.requests('pushRegistrations');
-  return String(request!.headers['device-id']);
-}
-
-/** Stores a subscription on the server for the device, as another start of the app made it. */
-async function seedSubscription(
-  server: OwnDemoServer,
-  deviceId: string,
-  fields: Record<string, unknown>,
-): Promise<void> {
-  const stationRef = String(fields.stationRef ?? 'OSL');
-  const linesAnswer = await fetch(`${server.url}/api/station/${stationRef}/lines`, {
-    headers: { 'X-Auth': X_AUTH, 'X-Language-Locale': 'en' },
-  });
-  const { lines } = (await linesAnswer.json()) as { lines: Record<string, unknown>[] };
-  const answer = await fetch(`${server.url}/api/push/subscription/register`, {
-    method: 'POST',
-    headers: {
-      'X-Auth': X_AUTH,
-      'Device-Id': deviceId,
-      'Content-Type': 'application/json',
-      'X-Language-Locale': 'en',
-    },
-    body: JSON.stringify({
-      pushSubscription: {
-        id: null,
-        name: 'Morning',
-        stationRef: 'OSL',
-        lines: lines.slice(0, 1),
-        notifyBeforeMinutes: 20,
-        fromTime: '07:00',
-        toTime: '09:00',
-        minimumDelayedMinutes: 5,
-        notifyDelay: true,
-        notifyCancellation: true,
-        notifyNotCancelledAnymore: true,
-        notifyTrackChange: true,
-        notifyGeneral: true,
-        notifyPlannedDeviation: true,
-        daysOfWeek: ['MON', 'TUE', 'WED', 'THU', 'FRI'],
-        status: 'STARTED',
-        isDefault: false,
-        ...fields,
-      },
-    }),
-  });
-  expect(answer.ok).toBe(true);
 }
 
 test.describe('push messages', () => {
