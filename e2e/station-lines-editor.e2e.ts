@@ -135,3 +135,32 @@ test('the station picker clears the search tab’s results, while its input keep
   await expect(page.getByRole('heading', { name: 'Results' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Last used' })).toBeVisible();
 });
+
+test('the filter button, the headings and the line rows keep the margins of the text above them', async ({
+  page,
+}) => {
+  await openEditor(page);
+  const help = await editor(page)
+    .getByText('Choose which train lines', { exact: false })
+    .boundingBox();
+  expect(help?.x).toBeGreaterThan(0);
+  const parts = [
+    editor(page).getByRole('button', { name: 'Filter by station' }),
+    editor(page).getByRole('group', { name: 'All lines' }),
+    editor(page).getByRole('checkbox', { name: 'Line R 20 to Halden' }),
+  ];
+  for (const part of parts) {
+    const box = await part.boundingBox();
+    expect(box?.x).toBeCloseTo(help?.x ?? 0, 0);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeCloseTo((help?.x ?? 0) + (help?.width ?? 0), 0);
+  }
+
+  // The chosen section keeps them too.
+  await editor(page).getByRole('checkbox', { name: 'Line R 20 to Halden' }).click();
+  const chosen = await chosenList(page).getByRole('checkbox').boundingBox();
+  expect(chosen?.x).toBeCloseTo(help?.x ?? 0, 0);
+  expect((chosen?.x ?? 0) + (chosen?.width ?? 0)).toBeCloseTo(
+    (help?.x ?? 0) + (help?.width ?? 0),
+    0,
+  );
+});

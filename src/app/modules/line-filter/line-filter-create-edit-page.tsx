@@ -274,16 +274,19 @@ function LinesContent({
         </div>
       );
     case 'success':
+      // The lines keep the page's side margins, as the text above them does.
       return (
-        <StationLinesEditableList
-          linesState={state.data}
-          chosenLines={model.editedChosenLines}
-          searchResultTitleKey={searchResultTitleKey}
-          resetNotifier={model.resetToggle}
-          onChanged={onChanged}
-          station={model.station}
-          showStationPicker={showStationPicker}
-        />
+        <div style={{ padding: '0 16px' }}>
+          <StationLinesEditableList
+            linesState={state.data}
+            chosenLines={model.editedChosenLines}
+            searchResultTitleKey={searchResultTitleKey}
+            resetNotifier={model.resetToggle}
+            onChanged={onChanged}
+            station={model.station}
+            showStationPicker={showStationPicker}
+          />
+        </div>
       );
   }
 }
