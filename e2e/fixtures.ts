@@ -42,6 +42,21 @@ export async function seriousA11yViolations(
   page: Page,
   options: AxeCheckOptions = {},
 ): Promise<AxeFinding[]> {
+  // Axe looks at the screen at rest: rows that fade or grow in are checked once they are in.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(
+            (a) =>
+              a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+          )
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2_000)),
+    ]),
+  );
   let builder = new AxeBuilder({ page });
   for (const selector of asList(options.include)) builder = builder.include(selector);
   for (const selector of asList(options.exclude)) builder = builder.exclude(selector);

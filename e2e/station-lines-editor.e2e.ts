@@ -164,3 +164,167 @@ test('the filter button, the headings and the line rows keep the margins of the 
     0,
   );
 });
+
+interface Frame {
+  readonly t: number;
+  /** The chosen list's row of the line: its opacity as drawn (its own and its boxes'). */
+  readonly opacity: number | null;
+  /** The height of that row's list item (clipped while it grows or shrinks). */
+  readonly height: number | null;
+  readonly checked: string | null;
+  readonly hidden: string | null;
+  /** Tops in the page's scrolled content. */
+  readonly headingTop: number | null;
+  readonly nextTop: number | null;
+}
+
+/**
+ * Records every frame for `ms`: the line's row in the chosen list, the top of the "All lines"
+ * heading and the top of the all-lines row named `next`.
+ */
+async function recordFrames(page: Page, name: string, next: string, ms: number): Promise<void> {
+  await page.evaluate(
+    ([name, next, ms]) => {
+      const frames: unknown[] = [];
+      (window as unknown as { __frames: unknown[] }).__frames = frames;
+      const root = document.querySelector('.vexo-page[data-route="lineFilter"]');
+      const drawnOpacity = (el: Element) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) {
+          opacity *= Number(getComputedStyle(n).opacity);
+        }
+        return opacity;
+      };
+      const rowNamed = (scope: Element | null | undefined, label: string) =>
+        [...(scope?.querySelectorAll('[role="checkbox"]') ?? [])].find(
+          (el) => el.getAttribute('aria-label') === label,
+        );
+      // Where an element stands in the page's scrolled content (the browser keeps what is on
+      // screen in place while content above it changes, so screen positions would not move).
+      const scroller = root?.querySelector('.vexo-scroll');
+      const topOf = (el: Element | null | undefined) =>
+        el && scroller
+          ? el.getBoundingClientRect().top -
+            scroller.getBoundingClientRect().top +
+            scroller.scrollTop
+          : null;
+      const start = performance.now();
+      const step = () => {
+        const list = root?.querySelector('ul[aria-label="Selected lines"]');
+        const row = rowNamed(list, name);
+        const item = row?.closest('li');
+        const heading = [...(root?.querySelectorAll('[role="group"]') ?? [])].find(
+          (el) => el.getAttribute('aria-label')?.trim() === 'All lines',
+        );
+        const nextRow = [...(root?.querySelectorAll('[role="checkbox"]') ?? [])].find(
+          (el) => el.getAttribute('aria-label') === next && !list?.contains(el),
+        );
+        frames.push({
+          t: performance.now() - start,
+          opacity: row ? drawnOpacity(row) : null,
+          height: item ? item.getBoundingClientRect().height : null,
+          checked: row?.getAttribute('aria-checked') ?? null,
+          hidden: item?.getAttribute('aria-hidden') ?? null,
+          headingTop: topOf(heading),
+          nextTop: topOf(nextRow),
+        });
+        if (performance.now() - start < ms) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+    [name, next, ms] as const,
+  );
+}
+
+const recordedFrames = async (page: Page): Promise<Frame[]> => {
+  await page.waitForTimeout(50);
+  return page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+};
+
+/** Some frame lies strictly between the first and the last: the value moved, it did not jump. */
+function movedGradually(values: readonly number[]): boolean {
+  const first = values[0] ?? 0;
+  const last = values.at(-1) ?? 0;
+  const [low, high] = first < last ? [first, last] : [last, first];
+  return high - low > 10 && values.some((v) => v > low + 2 && v < high - 2);
+}
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  /** The first two lines under "All lines", which stand on screen without scrolling. */
+  async function firstLines(page: Page): Promise<[string, string]> {
+    const [line, next] = await names(editor(page).getByRole('checkbox'));
+    return [line ?? '', next ?? ''];
+  }
+
+  test('a chosen line fades and grows into the chosen list while its place under "All lines" closes', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const [line, next] = await firstLines(page);
+    const row = editor(page).getByRole('checkbox', { name: line });
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no row');
+    await recordFrames(page, line, next, 700);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(700);
+    const frames = await recordedFrames(page);
+
+    const shown = frames.filter((f) => f.opacity !== null);
+    const full = shown.at(-1)?.height ?? 0;
+    expect(full).toBeGreaterThan(40);
+    expect(shown.at(-1)?.opacity).toBe(1);
+    expect(shown[0]?.opacity).toBeLessThan(0.5);
+    expect(shown.some((f) => (f.opacity ?? 0) > 0 && (f.opacity ?? 0) < 1)).toBe(true);
+    expect(shown.some((f) => (f.height ?? 0) > 1 && (f.height ?? 0) < full - 1)).toBe(true);
+    // Both take the animation's time: about 300 ms from the first frame of the row.
+    const settledAt = shown.find((f) => f.opacity === 1 && f.height === full)?.t ?? 0;
+    expect(settledAt - (shown[0]?.t ?? 0)).toBeGreaterThan(200);
+
+    // The heading is pushed down as the chosen section grows, and the row's old place closes.
+    const tops = frames.map((f) => f.headingTop ?? 0);
+    expect(movedGradually(tops)).toBe(true);
+    const gap = frames.map((f) => (f.nextTop ?? 0) - (f.headingTop ?? 0));
+    expect(movedGradually(gap)).toBe(true);
+    await expect(chosenList(page).getByRole('checkbox', { name: line })).toBeChecked();
+    await expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+  });
+
+  test('a removed line leaves unchosen, fading and shrinking, and a tap on it does nothing', async ({
+    page,
+  }) => {
+    await openEditor(page);
+    const [line, next] = await firstLines(page);
+    await editor(page).getByRole('checkbox', { name: line }).tap();
+    const chosen = chosenList(page).getByRole('checkbox', { name: line });
+    await expect(chosen).toBeChecked();
+    await expect(announcement(page)).toHaveText(`${line}Added to selected lines`);
+    const box = await chosen.boundingBox();
+    if (!box) throw new Error('no row');
+
+    await recordFrames(page, line, next, 700);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.touchscreen.tap(x, y);
+    // A second tap on the row on its way out.
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(700);
+    const frames = await recordedFrames(page);
+
+    const leaving = frames.filter((f) => f.hidden === 'true');
+    expect(leaving.length).toBeGreaterThan(3);
+    expect(leaving.every((f) => f.checked === 'false')).toBe(true);
+    expect(leaving.some((f) => (f.opacity ?? 0) > 0 && (f.opacity ?? 0) < 1)).toBe(true);
+    expect(leaving.some((f) => (f.height ?? 0) > 1 && (f.height ?? 0) < box.height - 1)).toBe(true);
+    expect(frames.at(-1)?.opacity).toBeNull();
+
+    // The second tap chose nothing: the line is back under "All lines", unchosen.
+    await expect(chosenList(page).getByRole('checkbox')).toHaveCount(0);
+    await expect(editor(page).getByRole('checkbox', { name: line })).not.toBeChecked();
+    await expect(announcement(page)).toHaveText(`${line}Removed from selected lines`);
+    await page.waitForTimeout(1200);
+    await expect(announcement(page)).toHaveText(`${line}Removed from selected lines`);
+    await expect(editor(page).getByRole('checkbox', { checked: true })).toHaveCount(0);
+  });
+});

@@ -1,19 +1,24 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Station, StationLine, StationMinimal } from '../../../domain';
 import { useListenable, type ValueListenable } from '../../../observable';
 import {
   ButtonIcon,
   Color,
   IconButtonTitle,
+  ListItemSizeTransition,
   PrimaryButton,
   SecondaryButton,
+  VexoAnimatedList,
   VexoButton,
   VexoIcon,
   VexoListItem,
   VexoStationLineListItem,
+  useAccessibleNavigation,
+  type ListItemAnimation,
 } from '../../../ui';
 import { makeLineNameAccessible, useAnnouncer } from '../../helpers';
-import { fill, useTexts } from '../../texts';
+import { fill, useTexts, type Texts } from '../../texts';
+import { AnimatedSize } from './animated-size';
 import {
   StationLinesEditorState,
   buildListItems,
@@ -23,6 +28,7 @@ import {
   type StationLinesState,
 } from './station-lines-list-model';
 import { stationLinesTexts } from './station-lines-texts';
+import './station-lines.css';
 
 const iconBlue = new Color(0xff1e2869);
 const white = new Color(0xffffffff);
@@ -65,7 +71,12 @@ export function StationLinesEditableList({
   showStationPicker,
 }: StationLinesEditableListProps) {
   const t = useTexts(stationLinesTexts);
-  const [editor] = useState(() => new StationLinesEditorState(linesState, chosenLines, onChanged));
+  const [editor] = useState(
+    () =>
+      new StationLinesEditorState(linesState, chosenLines, onChanged, (line, animation) => (
+        <RemovedLine key={lineKey(line)} line={line} animation={animation} />
+      )),
+  );
   const model = editor.model;
   const chosen = useListenable(editor.chosenListenable);
   const allSearchResultsChosen = useListenable(editor.allSearchResultsChosenListenable);
@@ -80,8 +91,7 @@ export function StationLinesEditableList({
   }, [editor]);
   useEffect(() => resetNotifier.subscribe(() => editor.emptyChosenList()), [resetNotifier, editor]);
 
-  const rowLabel = (line: StationLine) =>
-    fill(t.lineRowLabel, makeLineNameAccessible(line.trainLine?.name ?? ''), line.name);
+  const rowLabel = (line: StationLine) => lineRowLabel(t, line);
 
   const toggleLine = async (line: StationLine) => {
     const added = await editor.toggleLine(line);
@@ -118,6 +128,25 @@ export function StationLinesEditableList({
     [model, searchResult, searchResultTitleKey, t],
   );
 
+  // Rows of the chosen list: each fades and grows in, and fades and shrinks out, with its row's
+  // animation. A line on its way out is drawn unchosen and takes no tap.
+  const buildChosenLine = (index: number, animation: ListItemAnimation) => {
+    const list = editor.animatedChosenList;
+    if (index >= list.length) return null;
+    const line = list.at(index);
+    return (
+      <ListItemSizeTransition key={lineKey(line)} animation={animation}>
+        <FadeTransition animation={animation}>
+          <VexoStationLineListItem
+            stationLine={line}
+            selected
+            semanticsLabel={rowLabel(line)}
+            onTap={() => void toggleLine(line)}
+          />
+        </FadeTransition>
+      </ListItemSizeTransition>
+    );
+  };
   const toggle = (ticked: boolean, onTap: () => void, semanticValue?: string) =>
     new ButtonIcon(
       VexoButton.iconButton(false, ticked, VexoIcon.checkBoxOff, onTap, VexoIcon.checkBoxOn, {
@@ -160,7 +189,7 @@ export function StationLinesEditableList({
       case 'searchResult':
         return (
           <VexoStationLineListItem
-            key={`result:${item.line.name}${item.line.lineRef ?? ''}`}
+            key={`result:${lineKey(item.line)}`}
             stationLine={item.line}
             selected={isChosen(item.line, chosen)}
             semanticsLabel={rowLabel(item.line)}
@@ -171,46 +200,59 @@ export function StationLinesEditableList({
         if (searchResult !== undefined) return null;
         return (
           <div key="chosen">
-            {chosen.length > 0 ? (
-              <VexoListItem.linesHeaderItem
-                title={t.selectedLines}
-                semanticsValue={fill(t.selectedLinesLabel, t.selectedLines, String(chosen.length))}
-                trailingIcon={toggle(true, () => editor.emptyChosenList())}
-              />
-            ) : null}
-            <div role="list" aria-label={t.selectedLines}>
-              {chosen.map((line) => (
-                <div role="listitem" key={`${line.name}${line.lineRef ?? ''}`}>
-                  <VexoStationLineListItem
-                    stationLine={line}
-                    selected
-                    semanticsLabel={rowLabel(line)}
-                    onTap={() => void toggleLine(line)}
-                  />
-                </div>
-              ))}
-            </div>
+            <AnimatedSize>
+              {chosen.length > 0 ? (
+                <VexoListItem.linesHeaderItem
+                  title={t.selectedLines}
+                  semanticsValue={fill(
+                    t.selectedLinesLabel,
+                    t.selectedLines,
+                    String(chosen.length),
+                  )}
+                  trailingIcon={toggle(true, () => editor.emptyChosenList())}
+                />
+              ) : (
+                <div style={{ width: '100%' }} />
+              )}
+            </AnimatedSize>
+            <VexoAnimatedList
+              listKey={editor.listKey}
+              ariaLabel={t.selectedLines}
+              initialItemCount={editor.animatedChosenList.length}
+              itemBuilder={buildChosenLine}
+            />
           </div>
         );
       case 'allLinesHeader':
-        if (searchResult !== undefined || allLinesChosen) return null;
+        if (searchResult !== undefined) return null;
         return (
-          <VexoListItem.linesHeaderItem
-            key="allHeader"
-            title={item.text}
-            trailingIcon={toggle(false, () => editor.toggleAllLines(), t.selectAll)}
-          />
+          <AnimatedSize key="allHeader">
+            {allLinesChosen ? (
+              <div style={{ width: '100%' }} />
+            ) : (
+              <VexoListItem.linesHeaderItem
+                title={item.text}
+                trailingIcon={toggle(false, () => editor.toggleAllLines(), t.selectAll)}
+              />
+            )}
+          </AnimatedSize>
         );
       case 'allLines':
-        if (searchResult !== undefined || isChosen(item.line, chosen)) return null;
+        if (searchResult !== undefined) return null;
+        // A chosen line stands in the chosen list instead; its place here closes up.
         return (
-          <VexoStationLineListItem
-            key={`all:${item.line.name}${item.line.lineRef ?? ''}`}
-            stationLine={item.line}
-            selected={false}
-            semanticsLabel={rowLabel(item.line)}
-            onTap={() => void toggleLine(item.line)}
-          />
+          <AnimatedSize key={`all:${lineKey(item.line)}`}>
+            {isChosen(item.line, chosen) ? (
+              <div style={{ width: '100%' }} />
+            ) : (
+              <VexoStationLineListItem
+                stationLine={item.line}
+                selected={false}
+                semanticsLabel={rowLabel(item.line)}
+                onTap={() => void toggleLine(item.line)}
+              />
+            )}
+          </AnimatedSize>
         );
     }
   };
@@ -219,6 +261,57 @@ export function StationLinesEditableList({
     <div>
       {items.map((item) => view(item))}
       {region}
+    </div>
+  );
+}
+
+/** A line's identity in the lists: its name followed by its line reference. */
+const lineKey = (line: StationLine) => `${line.name}${line.lineRef ?? ''}`;
+
+/** What a screen reader says for a line's row. */
+function lineRowLabel(t: Texts<typeof stationLinesTexts>, line: StationLine): string {
+  return fill(t.lineRowLabel, makeLineNameAccessible(line.trainLine?.name ?? ''), line.name);
+}
+
+/** A line on its way out of the chosen list: drawn unchosen, and a tap does nothing. */
+function RemovedLine({
+  line,
+  animation,
+}: {
+  readonly line: StationLine;
+  readonly animation: ListItemAnimation;
+}) {
+  const t = useTexts(stationLinesTexts);
+  return (
+    <FadeTransition animation={animation}>
+      <VexoStationLineListItem
+        stationLine={line}
+        selected={false}
+        semanticsLabel={lineRowLabel(t, line)}
+        onTap={ignoreTap}
+      />
+    </FadeTransition>
+  );
+}
+
+const ignoreTap = () => undefined;
+
+/** Fades a row in or out with its list animation; at once with accessible navigation on. */
+function FadeTransition({
+  animation,
+  children,
+}: {
+  readonly animation: ListItemAnimation;
+  readonly children: ReactNode;
+}) {
+  const accessible = useAccessibleNavigation();
+  const fading = !accessible && animation.direction !== 'none';
+  return (
+    <div
+      className={fading ? `station-lines-fade-${animation.direction}` : undefined}
+      style={fading ? { animationDuration: `${animation.durationMs}ms` } : undefined}
+    >
+      {children}
     </div>
   );
 }

@@ -1,6 +1,12 @@
 import { StationExtension } from '../../../business-logic';
 import { ValueNotifier, type ValueListenable } from '../../../observable';
 import type { Station, StationLine } from '../../../domain';
+import {
+  AnimatedListModel,
+  createAnimatedListKey,
+  type AnimatedListKey,
+  type RemovedItemBuilder,
+} from '../../../ui';
 
 /** The lines serving one station and the whole station list, built once both are loaded. */
 export class StationLinesState {
@@ -72,40 +78,6 @@ export function areLinesAllChosen(
 
 export function isChosen(line: StationLine, chosen: readonly StationLine[]): boolean {
   return chosen.some((other) => other.equals(line));
-}
-
-/** One line chosen or unchosen: removed when chosen, else appended. */
-export function toggleLineIn(
-  chosen: readonly StationLine[],
-  line: StationLine,
-): { readonly chosen: readonly StationLine[]; readonly added: boolean } {
-  const index = chosen.findIndex((other) => other.equals(line));
-  if (index >= 0)
-    return { chosen: [...chosen.slice(0, index), ...chosen.slice(index + 1)], added: false };
-  return { chosen: [...chosen, line], added: true };
-}
-
-/** Appends every line of `lines` not yet chosen, in the order of `lines`. */
-export function addMissingLines(
-  chosen: readonly StationLine[],
-  lines: readonly StationLine[],
-): readonly StationLine[] {
-  const added = [...chosen];
-  for (const line of lines) if (!isChosen(line, added)) added.push(line);
-  return added;
-}
-
-/**
- * The destination's toggle: adds the result lines that are missing when any is, else removes
- * every result line (also those chosen before the filter was set).
- */
-export function toggleAllSearchResultsIn(
-  chosen: readonly StationLine[],
-  result: SearchResult | undefined,
-): readonly StationLine[] {
-  if (result === undefined) return chosen;
-  if (!areLinesAllChosen(result.lines, chosen)) return addMissingLines(chosen, result.lines);
-  return chosen.filter((line) => !isChosen(line, result.lines));
 }
 
 /** The texts the list's items carry. */
@@ -181,12 +153,16 @@ export type StationLinesChanged = (
 ) => Promise<readonly StationLine[]>;
 
 /**
- * The editor's working state: the chosen lines in display order and the two marks set from the
- * owner's answers. The owner is handed a new list on every change, never one that goes on
- * changing under it.
+ * The editor's working state: the chosen lines in display order, held by the animated list that
+ * shows them (so that each insertion and removal animates while that list is on screen), and the
+ * two marks set from the owner's answers. The owner is handed a new list on every change, never
+ * one that goes on changing under it.
  */
 export class StationLinesEditorState {
   readonly model: StationLinesListModel;
+  /** The handle of the chosen lines' animated list; set while that list is on screen. */
+  readonly listKey: AnimatedListKey;
+  readonly animatedChosenList: AnimatedListModel<StationLine>;
   readonly #chosen: ValueNotifier<readonly StationLine[]>;
   readonly #allSearchResultsChosen = new ValueNotifier(false);
   readonly #allLinesChosen = new ValueNotifier(false);
@@ -197,12 +173,18 @@ export class StationLinesEditorState {
     linesState: StationLinesState,
     chosenLines: readonly StationLine[],
     onChanged: StationLinesChanged,
+    /** The view of a chosen line on its way out of the list. */
+    removedLine: RemovedItemBuilder<StationLine> = () => null,
+    listKey: AnimatedListKey = createAnimatedListKey(),
   ) {
     this.model = new StationLinesListModel(linesState, chosenLines);
-    this.#chosen = new ValueNotifier<readonly StationLine[]>([...this.model.initialLines]);
+    this.listKey = listKey;
+    this.animatedChosenList = new AnimatedListModel(this.model.initialLines, listKey, removedLine);
+    this.#chosen = new ValueNotifier<readonly StationLine[]>(this.animatedChosenList.items);
     this.#onChanged = onChanged;
   }
 
+  /** The chosen lines in display order; a new list after every change. */
   get chosenListenable(): ValueListenable<readonly StationLine[]> {
     return this.#chosen;
   }
@@ -237,24 +219,41 @@ export class StationLinesEditorState {
     this.#allLinesChosen.value = areLinesAllChosen(this.model.allLines, selection);
   }
 
-  /** Chooses or unchooses one line; answers whether it was added once the owner has answered. */
+  /**
+   * Removes a chosen line from its place, or appends one not chosen; answers whether it was
+   * added once the owner has answered.
+   */
   async toggleLine(line: StationLine): Promise<boolean> {
-    const { chosen, added } = toggleLineIn(this.#chosen.value, line);
-    await this.#change(chosen);
-    return added;
+    const list = this.animatedChosenList;
+    const index = list.indexOf(line);
+    if (index >= 0) list.removeAt(index);
+    else list.insert(list.length, line);
+    await this.#changed();
+    return index < 0;
   }
 
+  /**
+   * The destination's toggle: appends the result lines that are missing when any is, in the
+   * result's order; else removes every result line (also those chosen before the filter was set).
+   */
   toggleAllSearchResults(): void {
     const result = this.model.searchResultListenable.value;
-    void this.#change(toggleAllSearchResultsIn(this.#chosen.value, result));
+    if (result === undefined) return;
+    const list = this.animatedChosenList;
+    if (areLinesAllChosen(result.lines, list.items)) list.removeList(result.lines);
+    else list.addAll(result.lines);
+    void this.#changed();
   }
 
+  /** Appends every line of the station not chosen yet, in the station's order. */
   addAllToChosenList(): void {
-    void this.#change(addMissingLines(this.#chosen.value, this.model.allLines));
+    this.animatedChosenList.addAll(this.model.allLines);
+    void this.#changed();
   }
 
   emptyChosenList(): void {
-    void this.#change([]);
+    this.animatedChosenList.removeAll();
+    void this.#changed();
   }
 
   /** The header toggle under "All lines". */
@@ -269,7 +268,8 @@ export class StationLinesEditorState {
     await this.updateEditedList(undefined);
   }
 
-  #change(chosen: readonly StationLine[]): Promise<void> {
+  #changed(): Promise<void> {
+    const chosen = this.animatedChosenList.items;
     this.#chosen.value = chosen;
     return this.updateEditedList(chosen);
   }
