@@ -48,16 +48,16 @@ async function openEditor(page: Page) {
 test('lines are chosen one by one and all at once, each single change spoken', async ({ page }) => {
   await openEditor(page);
   await expectNoSeriousA11yViolations(page, { exclude: SERVER_COLOURS });
+  // The first line under "All lines", on screen without scrolling.
+  const line = (await names(editor(page).getByRole('checkbox')))[0] ?? '';
 
-  await editor(page).getByRole('checkbox', { name: 'Line R 20 to Halden' }).click();
-  await expect
-    .poll(() => names(chosenList(page).getByRole('checkbox')))
-    .toEqual(['Line R 20 to Halden']);
-  await expect(announcement(page)).toHaveText('Line R 20 to HaldenAdded to selected lines');
+  await editor(page).getByRole('checkbox', { name: line }).click();
+  await expect.poll(() => names(chosenList(page).getByRole('checkbox'))).toEqual([line]);
+  await expect(announcement(page)).toHaveText(`${line}Added to selected lines`);
 
-  await chosenList(page).getByRole('checkbox', { name: 'Line R 20 to Halden' }).click();
+  await chosenList(page).getByRole('checkbox', { name: line }).click();
   await expect(chosenList(page).getByRole('checkbox')).toHaveCount(0);
-  await expect(announcement(page)).toHaveText('Line R 20 to HaldenRemoved from selected lines');
+  await expect(announcement(page)).toHaveText(`${line}Removed from selected lines`);
 
   await editor(page)
     .getByRole('button', { name: /^Select all/ })
@@ -127,7 +127,9 @@ test('the station picker clears the search tab’s results, while its input keep
   await editor(page).getByRole('button', { name: 'Filter by station' }).click({ timeout: 15_000 });
   await page.getByRole('dialog', { name: 'Search' }).getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog', { name: 'Search' })).toHaveCount(0);
+  // Each back is taken by the app before the next one is pressed.
   await page.goBack();
+  await expect(editor(page)).toHaveCount(0);
   await page.goBack();
   await expect(page.locator('.vexo-page[data-route="station"]')).toHaveCount(0);
 

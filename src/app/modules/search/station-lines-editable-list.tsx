@@ -257,8 +257,12 @@ export function StationLinesEditableList({
     }
   };
 
+  // The page scrolls only when the user scrolls it: while rows grow and shrink here, the browser
+  // does not hold a row in place by scrolling the page (which would also fold its app bar). The
+  // list is the live region's frame, so the region stays inside the page's scrolling area and
+  // never makes the pages around it scrollable.
   return (
-    <div>
+    <div style={{ position: 'relative', overflowAnchor: 'none' }}>
       {items.map((item) => view(item))}
       {region}
     </div>
