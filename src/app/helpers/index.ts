@@ -50,3 +50,10 @@ export {
 export { useAnnouncer } from './announcer';
 export { useElementSize } from './use-element-size';
 export { lazyView, loadAllLazyViews, type LazyView } from './lazy-view';
+export {
+  CodeLoadError,
+  codeLoader,
+  failedModuleAddress,
+  freshModuleAddress,
+  type CodeLoader,
+} from './code-loader';

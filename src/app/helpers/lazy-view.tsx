@@ -11,7 +11,9 @@ export type LazyView<P extends object> = ComponentType<P> & {
  * A view whose code is fetched the first time it is drawn (or preloaded), so the first load
  * carries only what the first screen shows. Until the code has come the view draws `fallback`,
  * or what it builds from the view's props (a local file on the phone, so only for a moment);
- * once it has come, every later view draws at once.
+ * once it has come, every later view draws at once. When the code cannot be fetched the view
+ * fails with the loader's error, for the error boundary around it; a view drawn anew after
+ * that (the boundary's Try again) fetches the code again.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -19,17 +21,35 @@ export function lazyView<P extends object>(
 ): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const fetchView = () => (loading ??= load().then((view) => (loaded = view)));
+  let failed = false;
+  const fetchView = () =>
+    (loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = undefined;
+        failed = true;
+        throw error;
+      },
+    ));
   loaders.push(fetchView);
-  const View = lazy(async () => ({ default: await fetchView() }));
+  const lazyOfFetch = () => lazy(async () => ({ default: await fetchView() }));
+  // React keeps a lazy view's failure: after one, the next view drawn gets a lazy view of its own.
+  let View = lazyOfFetch();
   function LazyView(props: P) {
     // Chosen once per mount: switching from one form to the other would remount the view.
     const [Ready] = useState(() => loaded);
+    const [Pending] = useState(() => {
+      if (failed) {
+        failed = false;
+        View = lazyOfFetch();
+      }
+      return View;
+    });
     const viewProps = props as P & JSX.IntrinsicAttributes;
     if (Ready) return <Ready {...viewProps} />;
     return (
       <Suspense fallback={typeof fallback === 'function' ? fallback(props) : fallback}>
-        <View {...viewProps} />
+        <Pending {...viewProps} />
       </Suspense>
     );
   }

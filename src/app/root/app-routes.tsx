@@ -5,74 +5,87 @@ import {
   readStationArgument,
   type RouteTable,
 } from '../navigation';
-import { lazyView } from '../helpers';
+import { codeLoader, lazyView } from '../helpers';
 import { lazyScreen } from './lazy-screen';
 import { VexoAppMain } from './vexo-app-main';
 
 // Every screen but the home tab comes with its own code, fetched when it is first shown.
-const CustomizeHomeTabRoute = lazyScreen(() =>
-  import('../modules/home/favorites/customize-home-tab-route').then((m) => m.CustomizeHomeTabRoute),
+const CustomizeHomeTabRoute = lazyScreen(
+  () => import('../modules/home/favorites/customize-home-tab-route'),
+  (m) => m.CustomizeHomeTabRoute,
 );
-const DeviationMessagesRoute = lazyScreen(() =>
-  import('../modules/messages/deviation-messages-route').then((m) => m.DeviationMessagesRoute),
+const DeviationMessagesRoute = lazyScreen(
+  () => import('../modules/messages/deviation-messages-route'),
+  (m) => m.DeviationMessagesRoute,
 );
-const LineFilterCreateEditRoute = lazyScreen(() =>
-  import('../modules/line-filter/line-filter-routes').then((m) => m.LineFilterCreateEditRoute),
+const LineFilterCreateEditRoute = lazyScreen(
+  () => import('../modules/line-filter/line-filter-routes'),
+  (m) => m.LineFilterCreateEditRoute,
 );
-const LineFilterSelectDrawerRoute = lazyScreen(() =>
-  import('../modules/line-filter/line-filter-routes').then((m) => m.LineFilterSelectDrawerRoute),
+const LineFilterSelectDrawerRoute = lazyScreen(
+  () => import('../modules/line-filter/line-filter-routes'),
+  (m) => m.LineFilterSelectDrawerRoute,
 );
-const LineFilterSettingsPage = lazyScreen(() =>
-  import('../modules/line-filter/line-filter-settings-page').then((m) => m.LineFilterSettingsPage),
+const LineFilterSettingsPage = lazyScreen(
+  () => import('../modules/line-filter/line-filter-settings-page'),
+  (m) => m.LineFilterSettingsPage,
 );
 // Shown on a first start, and asks no factory for a model.
 const IntroductionPage = lazyScreen(
-  () => import('../modules/more/introduction/introduction-page').then((m) => m.IntroductionPage),
+  () => import('../modules/more/introduction/introduction-page'),
+  (m) => m.IntroductionPage,
   { withPageModels: false },
 );
-const ParagraphHelpPage = lazyScreen(() =>
-  import('../modules/more/help-pages/paragraph-help-page').then((m) => m.ParagraphHelpPage),
+const ParagraphHelpPage = lazyScreen(
+  () => import('../modules/more/help-pages/paragraph-help-page'),
+  (m) => m.ParagraphHelpPage,
 );
-const SubMenuWidget = lazyScreen(() =>
-  import('../modules/more/sub-menu/sub-menu-widget').then((m) => m.SubMenuWidget),
+const SubMenuWidget = lazyScreen(
+  () => import('../modules/more/sub-menu/sub-menu-widget'),
+  (m) => m.SubMenuWidget,
 );
-const TermsPage = lazyScreen(() =>
-  import('../modules/more/terms/terms-page').then((m) => m.TermsPage),
+const TermsPage = lazyScreen(
+  () => import('../modules/more/terms/terms-page'),
+  (m) => m.TermsPage,
 );
-const StationSearchDrawerRoute = lazyScreen(() =>
-  import('../modules/search/station-search-drawer-route').then((m) => m.StationSearchDrawerRoute),
+const StationSearchDrawerRoute = lazyScreen(
+  () => import('../modules/search/station-search-drawer-route'),
+  (m) => m.StationSearchDrawerRoute,
 );
-const StationInfoDrawerRoute = lazyScreen(() =>
-  import('../modules/station/station-info-drawer-page').then((m) => m.StationInfoDrawerRoute),
+const StationInfoDrawerRoute = lazyScreen(
+  () => import('../modules/station/station-info-drawer-page'),
+  (m) => m.StationInfoDrawerRoute,
 );
-const StationRoute = lazyScreen(() =>
-  import('../modules/station/station-page').then((m) => m.StationRoute),
+const StationRoute = lazyScreen(
+  () => import('../modules/station/station-page'),
+  (m) => m.StationRoute,
 );
 // The editor opens from the overview alone, at once: the code of its frame and its own is
 // fetched with the overview's, and the frame stands while the editor's code is still coming.
-const PushSubscriptionCreateEditFrame = lazyView(() =>
-  import('../modules/subscriptions/push-subscription-create-edit-frame').then(
+const PushSubscriptionCreateEditFrame = lazyView(
+  codeLoader(
+    () => import('../modules/subscriptions/push-subscription-create-edit-frame'),
     (m) => m.PushSubscriptionCreateEditFrame,
   ),
 );
 const PushSubscriptionCreateEditPage = lazyScreen(
-  () =>
-    import('../modules/subscriptions/push-subscription-create-edit-page').then(
-      (m) => m.PushSubscriptionCreateEditPage,
-    ),
+  () => import('../modules/subscriptions/push-subscription-create-edit-page'),
+  (m) => m.PushSubscriptionCreateEditPage,
   { frame: ({ station }) => <PushSubscriptionCreateEditFrame station={station} /> },
 );
-const PushSubscriptionsPage = lazyScreen(() => {
-  void Promise.all([
-    PushSubscriptionCreateEditFrame.preload(),
-    PushSubscriptionCreateEditPage.preload(),
-  ]).catch(() => undefined);
-  return import('../modules/subscriptions/push-subscriptions-page').then(
-    (m) => m.PushSubscriptionsPage,
-  );
-});
-const TrainJourneyPage = lazyScreen(() =>
-  import('../modules/train-journey/train-journey-page').then((m) => m.TrainJourneyPage),
+const PushSubscriptionsPage = lazyScreen(
+  () => {
+    void Promise.all([
+      PushSubscriptionCreateEditFrame.preload(),
+      PushSubscriptionCreateEditPage.preload(),
+    ]).catch(() => undefined);
+    return import('../modules/subscriptions/push-subscriptions-page');
+  },
+  (m) => m.PushSubscriptionsPage,
+);
+const TrainJourneyPage = lazyScreen(
+  () => import('../modules/train-journey/train-journey-page'),
+  (m) => m.TrainJourneyPage,
 );
 
 /**

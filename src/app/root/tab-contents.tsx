@@ -4,11 +4,13 @@ import { HomeTabScreen } from '../modules/home/home-tab-screen';
 import { lazyScreen } from './lazy-screen';
 
 // The home tab is the first screen; the other two come with their own code when first chosen.
-const StationSearchTabScreen = lazyScreen(() =>
-  import('../modules/search/station-search-tab').then((m) => m.StationSearchTabScreen),
+const StationSearchTabScreen = lazyScreen(
+  () => import('../modules/search/station-search-tab'),
+  (m) => m.StationSearchTabScreen,
 );
-const MoreTabWidget = lazyScreen(() =>
-  import('../modules/more/more-tab-widget').then((m) => m.MoreTabWidget),
+const MoreTabWidget = lazyScreen(
+  () => import('../modules/more/more-tab-widget'),
+  (m) => m.MoreTabWidget,
 );
 
 /**

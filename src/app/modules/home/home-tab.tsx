@@ -25,6 +25,7 @@ import {
   PullToRefresh,
   PullToRefreshController,
   holdOpen,
+  codeLoader,
   lazyView,
   useElementSize,
   type UrlLauncher,
@@ -516,10 +517,18 @@ function sameFilter(a: SavedLineFilter | undefined, b: SavedLineFilter | undefin
 }
 
 /** A station's card: its code comes with the first board the home tab shows. */
-const HomeTabStation = lazyView(async () => (await import('./home-tab-station')).HomeTabStation);
+const HomeTabStation = lazyView(
+  codeLoader(
+    () => import('./home-tab-station'),
+    (m) => m.HomeTabStation,
+  ),
+);
 /** The general messages' strip: its code comes with the first message. */
 const HomeTabMessageCell = lazyView(
-  async () => (await import('./home-tab-message-cell')).HomeTabMessageCell,
+  codeLoader(
+    () => import('./home-tab-message-cell'),
+    (m) => m.HomeTabMessageCell,
+  ),
 );
 
 /**
