@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
+import { colourDistance, pixelsOf } from './pixels';
 
 // The app by keyboard: the focus ring of every kind of board row shows, and Escape leaves a
 // page the way the system back does (a dialog or drawer first, an editor's question included).
@@ -48,35 +49,23 @@ const FOCUS_BLUE = [0x21, 0x96, 0xf3];
  * it): where a visible ring is drawn, each side has the focus colour among them.
  */
 async function edgeColours(page: Page, frame: Locator) {
-  const png = await frame.screenshot({ animations: 'disabled' });
-  return page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    const { width, height } = canvas;
-    const at = (x: number, y: number) => [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
-    const midX = Math.floor(width / 2);
-    const midY = Math.floor(height / 2);
-    return {
-      top: [0, 1, 2].map((d) => at(midX, d)),
-      bottom: [1, 2, 3].map((d) => at(midX, height - d)),
-      left: [0, 1, 2].map((d) => at(d, midY)),
-      right: [1, 2, 3].map((d) => at(width - d, midY)),
-    };
-  }, png.toString('base64'));
+  const pixels = await pixelsOf(page, await frame.screenshot({ animations: 'disabled' }));
+  const { width, height } = pixels;
+  const midX = Math.floor(width / 2);
+  const midY = Math.floor(height / 2);
+  return {
+    top: [0, 1, 2].map((d) => pixels.at(midX, d)),
+    bottom: [1, 2, 3].map((d) => pixels.at(midX, height - d)),
+    left: [0, 1, 2].map((d) => pixels.at(d, midY)),
+    right: [1, 2, 3].map((d) => pixels.at(width - d, midY)),
+  };
 }
 
 async function expectRingShown(page: Page, target: Locator, what: string) {
   await tabOnto(page, target);
   const sides = await edgeColours(page, target.locator('.vb-frame'));
   for (const [side, pixels] of Object.entries(sides)) {
-    const off = (pixel: number[]) => Math.max(...pixel.map((c, i) => Math.abs(c - FOCUS_BLUE[i]!)));
-    const closest = Math.min(...pixels.map(off));
+    const closest = Math.min(...pixels.map((pixel) => colourDistance(pixel, FOCUS_BLUE)));
     expect(closest, `${what}: the ${side} edge reads ${pixels.join(' ')}`).toBeLessThan(40);
   }
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations, keepScreenshot, test } from './fixtures';
+import { colourDistance, pixelsOf } from './pixels';
 import { withSavedFilters } from './saved-filters';
 
 // The full-width middle dot "・" between two texts (the home card's filter line, a board
@@ -46,33 +47,25 @@ async function separatorInk(page: Page, element: Locator): Promise<Ink> {
     return undefined;
   }, SEPARATOR);
   if (!cell) throw new Error('no separator in the text');
-  const png = await page.screenshot({ clip: cell, animations: 'disabled', scale: 'device' });
-  const ink = await page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    const { data, width, height } = context.getImageData(0, 0, canvas.width, canvas.height);
-    // The background is the colour of the box's corner.
-    let pixels = 0;
-    let [left, top, right, bottom] = [width, height, -1, -1];
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        const i = (y * width + x) * 4;
-        if (![0, 1, 2].some((c) => Math.abs(data[i + c]! - data[c]!) > 60)) continue;
-        pixels++;
-        left = Math.min(left, x);
-        right = Math.max(right, x);
-        top = Math.min(top, y);
-        bottom = Math.max(bottom, y);
-      }
+  const pixels = await pixelsOf(
+    page,
+    await page.screenshot({ clip: cell, animations: 'disabled', scale: 'device' }),
+  );
+  // The background is the colour of the box's corner.
+  const background = pixels.at(0, 0);
+  let count = 0;
+  let [left, top, right, bottom] = [pixels.width, pixels.height, -1, -1];
+  for (let y = 0; y < pixels.height; y++) {
+    for (let x = 0; x < pixels.width; x++) {
+      if (colourDistance(pixels.at(x, y), background) <= 60) continue;
+      count++;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
     }
-    return { pixels, width: right - left + 1, height: bottom - top + 1 };
-  }, png.toString('base64'));
+  }
+  const ink = { pixels: count, width: right - left + 1, height: bottom - top + 1 };
   return { ...ink, cellHeight: cell.height * 3 };
 }
 
