@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { defineConfig, loadEnv } from 'vite';
+import { resolve, sep } from 'node:path';
+import type { OutputChunk } from 'rolldown';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const root = import.meta.dirname;
@@ -20,6 +21,64 @@ function appVersion(): string {
     version: string;
   };
   return pkg.version;
+}
+
+/** The Capacitor web plugins that start-up calls on the web: file system, preferences, device. */
+const START_UP_PLUGINS =
+  /@capacitor[\\/](filesystem|preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
+const HOME_CARDS = resolve(root, 'src/app/modules/home/home-tab-cards.ts');
+
+/**
+ * Names the chunks of a returning user's first screen in the entry page as module preloads (and
+ * their styles as preloads), so the browser fetches them beside the entry script instead of one
+ * after the other as the code asks for them: the web plugins that start-up calls, and the home
+ * tab's cards (a station's board and the messages strip) with every chunk they import.
+ */
+function preloadFirstScreen(): Plugin {
+  return {
+    name: 'preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const bundle = context.bundle;
+        if (!bundle || !context.filename.endsWith(`${sep}index.html`)) return [];
+        const chunks = new Map<string, OutputChunk>();
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk') chunks.set(file.fileName, file);
+        }
+        const wanted = new Set<string>();
+        const add = (chunk: OutputChunk) => {
+          if (chunk.isEntry || wanted.has(chunk.fileName)) return;
+          wanted.add(chunk.fileName);
+          for (const name of chunk.imports) {
+            const imported = chunks.get(name);
+            if (imported) add(imported);
+          }
+        };
+        for (const chunk of chunks.values()) {
+          if (
+            chunk.facadeModuleId === HOME_CARDS ||
+            chunk.moduleIds.some((id) => START_UP_PLUGINS.test(id))
+          ) {
+            add(chunk);
+          }
+        }
+        return [...wanted].flatMap((name) => [
+          {
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${name}` },
+            injectTo: 'head' as const,
+          },
+          ...[...(chunks.get(name)?.viteMetadata?.importedCss ?? [])].map((css) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `/${css}` },
+            injectTo: 'head' as const,
+          })),
+        ]);
+      },
+    },
+  };
 }
 
 // Modes: "production" (the release bundle), "demo" (the demo flavour served by `npm start`),
@@ -56,7 +115,7 @@ export default defineConfig(({ mode }) => {
     ]),
   );
   return {
-    plugins: [react()],
+    plugins: [react(), preloadFirstScreen()],
     define: {
       ...cloudDefines,
       'import.meta.env.VITE_FLAVOR': JSON.stringify(flavor),
@@ -79,7 +138,7 @@ export default defineConfig(({ mode }) => {
       // shares with others as it finds them; the script then carries no list of each screen's
       // parts to fetch ahead (nor the module preload polyfill).
       modulePreload: false,
-      rollupOptions: {
+      rolldownOptions: {
         input: {
           main: resolve(root, 'index.html'),
           ...(withGallery

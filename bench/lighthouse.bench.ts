@@ -16,7 +16,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import lighthouse from 'lighthouse';
+import lighthouse, { Gatherer } from 'lighthouse';
 import { chromium as playwright, type Page } from 'playwright-core';
 import { chromiumPath } from './chromium';
 import { checkAnswer, median, reportFigure } from './figures';
@@ -62,6 +62,57 @@ function stop(child: ChildProcess | undefined): Promise<void> {
     child.kill('SIGTERM');
   });
 }
+
+/** What the measured page showed at the end of a run. */
+interface MeasuredScreen {
+  /** The station cards of the home tab: station id and the board rows shown. */
+  readonly cards: readonly { readonly id: string; readonly rows: number }[];
+  readonly introduction: boolean;
+}
+
+// Read in the page itself, as text: a function of this file would carry the bundler's helpers.
+const MEASURED_SCREEN = `(() => {
+  const cards = [...document.querySelectorAll('[data-station-card]')].map((card) => ({
+    id: card.getAttribute('data-station-card'),
+    rows: card.querySelectorAll('[data-cell="time"]').length,
+  }));
+  return { cards, introduction: document.querySelector('[data-route="introPage"]') !== null };
+})()`;
+
+/** Hands what the measured page showed to the audit below, so each run says what it measured. */
+class MeasuredScreenGatherer extends (Gatherer as new () => object) {
+  meta = { supportedModes: ['navigation' as const] };
+  getArtifact(context: {
+    driver: { executionContext: { evaluateAsync(expression: string): Promise<unknown> } };
+  }) {
+    return context.driver.executionContext.evaluateAsync(MEASURED_SCREEN);
+  }
+}
+
+class MeasuredScreenAudit {
+  static get meta() {
+    return {
+      id: 'measured-screen',
+      title: 'The screen measured',
+      description: 'The station cards and the introduction the page showed at the end.',
+      requiredArtifacts: ['MeasuredScreen'],
+      scoreDisplayMode: 'informative',
+    };
+  }
+  static audit(artifacts: { MeasuredScreen: MeasuredScreen }) {
+    return { score: 1, details: { type: 'debugdata', ...artifacts.MeasuredScreen } };
+  }
+}
+
+const CONFIG = {
+  extends: 'lighthouse:default',
+  settings: { onlyCategories: ['performance', 'accessibility', 'measured'] },
+  artifacts: [{ id: 'MeasuredScreen', gatherer: { implementation: MeasuredScreenGatherer } }],
+  audits: [{ implementation: MeasuredScreenAudit }],
+  categories: {
+    measured: { title: 'Measured screen', auditRefs: [{ id: 'measured-screen', weight: 0 }] },
+  },
+};
 
 /** The home tab shows the favourite's board with its rows, and no introduction. */
 async function expectHomeBoard(page: Page): Promise<void> {
@@ -144,11 +195,11 @@ try {
     accessibility: number;
   }[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const result = await lighthouse(origin, {
-      port,
-      logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
-    });
+    const result = await lighthouse(
+      origin,
+      { port, logLevel: 'error' },
+      CONFIG as unknown as Parameters<typeof lighthouse>[2],
+    );
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse failed: ${lhr.runtimeError.message}`);
@@ -164,19 +215,13 @@ try {
       if (typeof value !== 'number') throw new Error(`Lighthouse gave no ${id} score`);
       return Math.round(value * 100);
     };
-    // What the page fetched shows which screen Lighthouse measured: the code of the home tab's
-    // station card and of its board (drawn from the boards stored on the first visit), and not
-    // the introduction.
-    const requests = (
-      (lhr.audits['network-requests']?.details as { items?: { url: string }[] } | undefined)
-        ?.items ?? []
-    ).map((item) => new URL(item.url).pathname);
-    const fetched = (pattern: RegExp) => requests.some((path) => pattern.test(path));
+    // The page itself tells what Lighthouse measured: the favourite's board, no introduction.
+    const screen = lhr.audits['measured-screen']?.details as unknown as MeasuredScreen | undefined;
     checkAnswer(
-      fetched(/^\/assets\/monitor-.*\.js$/) && fetched(/^\/assets\/home-tab-station-.*\.js$/),
-      `run ${i + 1} loads the home tab's board (it fetched ${requests.join(' ')})`,
+      screen?.cards.some((card) => card.id === STATION.id && card.rows > 0) === true,
+      `run ${i + 1} shows the board of ${STATION.name} (it showed ${JSON.stringify(screen)})`,
     );
-    checkAnswer(!fetched(/^\/assets\/introduction-page-/), `run ${i + 1} shows no introduction`);
+    checkAnswer(!screen.introduction, `run ${i + 1} shows no introduction`);
     const run = {
       performance: score('performance'),
       fcp: numeric('first-contentful-paint'),

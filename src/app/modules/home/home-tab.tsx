@@ -1,4 +1,14 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Suspense,
+  memo,
+  use,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import type { MessagesState, TimetableState } from '../../../business-logic';
 import type { SavedLineFilter, StationTimetableWrapper } from '../../../domain';
 import { useListenable, type ValueListenable } from '../../../observable';
@@ -26,7 +36,6 @@ import {
   PullToRefreshController,
   holdOpen,
   codeLoader,
-  lazyView,
   useElementSize,
   type UrlLauncher,
 } from '../../helpers';
@@ -47,6 +56,7 @@ import {
   type WrapMemory,
 } from './home-tab-list-items';
 import type { HomeTabModel } from './home-tab-model';
+import type * as HomeTabCardsModule from './home-tab-cards';
 import type { HomeStationCardContext } from './home-tab-station';
 import { homeStrip, infoStripText } from './home-tab-strips';
 import { HOME_LOGO_LABEL, homeTabTexts } from './home-tab-texts';
@@ -79,6 +89,8 @@ export interface HomeTabDependencies {
 
 const DEFAULT_STRIP_HEIGHT = 50;
 const INK = new Color(0xff22292b);
+
+type HomeTabCards = typeof HomeTabCardsModule;
 
 /**
  * The home tab: under the app bar, the list of the user's stations with their boards, and above
@@ -143,7 +155,11 @@ export function HomeTab(deps: HomeTabDependencies) {
             heights={heights}
             onInfoHeight={storeHeight('info')}
             onErrorHeight={storeHeight('error')}
-            list={<HomeList deps={deps} />}
+            list={
+              <Suspense fallback={null}>
+                <HomeList deps={deps} />
+              </Suspense>
+            }
           />
         </PullToRefresh>
       }
@@ -288,6 +304,7 @@ class WrapMemoryHolder {
 
 /** The list of the tab, rebuilt from its eight inputs whenever one of them changes. */
 function HomeList({ deps }: { readonly deps: HomeTabDependencies }) {
+  useCards();
   const localizations = useAppLocalizations();
   const textScale = useTextScale();
   const box = useRef<HTMLDivElement>(null);
@@ -516,20 +533,30 @@ function sameFilter(a: SavedLineFilter | undefined, b: SavedLineFilter | undefin
   return sameContent(a, b);
 }
 
-/** A station's card: its code comes with the first board the home tab shows. */
-const HomeTabStation = lazyView(
-  codeLoader(
-    () => import('./home-tab-station'),
-    (m) => m.HomeTabStation,
-  ),
+/**
+ * The code of the station cards and of the messages strip, one file for both (see
+ * `home-tab-cards.ts`). Its fetch starts with the tab's own code, and the list waits for it, so
+ * each card shows in the same frame as the list instead of as an empty box that grows once its
+ * code has come, pushing what stands below it.
+ */
+const loadCards = codeLoader(
+  () => import('./home-tab-cards'),
+  (cards): HomeTabCards => cards,
 );
-/** The general messages' strip: its code comes with the first message. */
-const HomeTabMessageCell = lazyView(
-  codeLoader(
-    () => import('./home-tab-message-cell'),
-    (m) => m.HomeTabMessageCell,
-  ),
-);
+// A failed fetch reaches the tab's error boundary through the list, whose Try again fetches the
+// code anew; it is no stray rejection.
+loadCards().catch(() => undefined);
+const useCards = (): HomeTabCards => loadCards.loaded ?? use(loadCards());
+
+function HomeTabStation(props: ComponentProps<HomeTabCards['HomeTabStation']>) {
+  const { HomeTabStation: View } = useCards();
+  return <View {...props} />;
+}
+
+function HomeTabMessageCell(props: ComponentProps<HomeTabCards['HomeTabMessageCell']>) {
+  const { HomeTabMessageCell: View } = useCards();
+  return <View {...props} />;
+}
 
 /**
  * A station card that draws again only when what it shows changed: a poll that brings the same

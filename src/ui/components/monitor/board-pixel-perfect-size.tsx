@@ -6,16 +6,30 @@ import './board.css';
 /*
  * The kit's height rounding for views that come by the dozen (board rows, compositions). A
  * board of sixty rows would measure sixty times in a row, each measure forcing a layout after
- * the previous row's change; here one shared observer reports every row's size together after
- * the browser's own layout, and all heights are set at once before the frame is painted.
+ * the previous row's change; here the views that mounted in one commit are measured together,
+ * with one layout, and all their heights are set at once, before the browser lays out the
+ * frame: the first frame shows them at their rounded heights, so nothing below them moves a
+ * frame later. One shared observer then reports later changes of size, after the browser's
+ * own layout.
  */
 
 const ratios = new WeakMap<Element, { outer: HTMLElement; ratio: number }>();
 let observer: ResizeObserver | undefined;
+let mounted: Element[] = [];
 
 function apply(inner: Element, height: number) {
   const target = ratios.get(inner);
-  if (target) target.outer.style.height = `${pixelPerfectHeight(height, target.ratio)}px`;
+  if (!target) return;
+  const next = `${pixelPerfectHeight(height, target.ratio)}px`;
+  if (target.outer.style.height !== next) target.outer.style.height = next;
+}
+
+/** Rounds the heights of the views mounted since the last call: every read, then every write. */
+function roundMounted() {
+  const batch = mounted.filter((inner) => inner.isConnected && ratios.has(inner));
+  mounted = [];
+  const heights = batch.map((inner) => inner.getBoundingClientRect().height);
+  batch.forEach((inner, i) => apply(inner, heights[i]!));
 }
 
 function sharedObserver(): ResizeObserver | undefined {
@@ -43,6 +57,9 @@ export function usePixelPerfectHeight(
     const obs = sharedObserver();
     if (!o || !i || !obs) return;
     ratios.set(i, { outer: o, ratio });
+    // The views of one commit run their layout effects one after the other; the microtask
+    // comes after the last of them and before the browser lays out the frame.
+    if (mounted.push(i) === 1) queueMicrotask(roundMounted);
     obs.observe(i);
     return () => {
       obs.unobserve(i);
