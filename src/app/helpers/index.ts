@@ -49,7 +49,7 @@ export {
 } from './pull-to-refresh';
 export { useAnnouncer } from './announcer';
 export { useElementSize } from './use-element-size';
-export { lazyView, loadAllLazyViews, type LazyView } from './lazy-view';
+export { lazyView, loadAllLazyViews, registerLazyCode, type LazyView } from './lazy-view';
 export {
   CodeLoadError,
   codeLoader,

@@ -56,6 +56,14 @@ export function lazyView<P extends object>(
   return Object.assign(LazyView, { preload: fetchView });
 }
 
+/**
+ * Counts `load` among the code that `loadAllLazyViews` fetches: the code of views that wait for
+ * it by other means than `lazyView`.
+ */
+export function registerLazyCode(load: () => Promise<unknown>): void {
+  loaders.push(load);
+}
+
 /** Fetches the code of every view made by `lazyView` (tests draw them at once). */
 export function loadAllLazyViews(): Promise<void> {
   return Promise.all(loaders.map((load) => load())).then(() => undefined);

@@ -36,6 +36,7 @@ import {
   PullToRefreshController,
   holdOpen,
   codeLoader,
+  registerLazyCode,
   useElementSize,
   type UrlLauncher,
 } from '../../helpers';
@@ -546,6 +547,7 @@ const loadCards = codeLoader(
 // A failed fetch reaches the tab's error boundary through the list, whose Try again fetches the
 // code anew; it is no stray rejection.
 loadCards().catch(() => undefined);
+registerLazyCode(loadCards);
 const useCards = (): HomeTabCards => loadCards.loaded ?? use(loadCards());
 
 function HomeTabStation(props: ComponentProps<HomeTabCards['HomeTabStation']>) {
