@@ -43,6 +43,7 @@ export function areaServicesOf(registry: ServiceRegistry) {
     homeTab: {
       homeTabModel: registry.get('HomeTabModel'),
       messages: deviationMessagesModel.messagesListenable,
+      messagesSettled: deviationMessagesModel.messagesSettledListenable,
       positionModel,
       showNearbyStations: customizeHomeModel.showNearbyStationsListenable,
       showRecentStations: customizeHomeModel.showRecentStationsListenable,

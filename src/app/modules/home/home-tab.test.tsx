@@ -10,6 +10,7 @@ import {
 } from '../../../domain';
 import { ValueNotifier } from '../../../observable';
 import {
+  aMessage,
   aStation,
   aTimetableEntry,
   aTimetableResponse,
@@ -50,7 +51,7 @@ function boards(platform = '4'): StateObjectSuccess<ReturnType<typeof aTimetable
   });
 }
 
-function setup() {
+function setup(extra: Partial<HomeTabDependencies> = {}) {
   const timetable = new ValueNotifier<TimetableState>(new StateObjectLoading({ data: [] }));
   const countdown = new ValueNotifier(30);
   const source = {
@@ -93,6 +94,7 @@ function setup() {
     urlLauncher: { launch: () => Promise.resolve(true) },
     navigator: { push: () => Promise.resolve(undefined) },
     isShown: () => true,
+    ...extra,
   };
   const view = render(
     <AppLocalizationsProvider value={new AppLocalizationsEn()}>
@@ -214,5 +216,30 @@ describe('HomeTab lifecycle', () => {
     t.view.unmount();
     t.lifecycle.emit('resumed');
     expect(t.calls).toHaveLength(3);
+  });
+});
+
+describe('HomeTab first list', () => {
+  it('shows nothing until the first messages are in, then the messages above the cards', () => {
+    const settled = new ValueNotifier(false);
+    const messages = new ValueNotifier<MessagesState>(new StateObjectLoading());
+    const t = setup({ messages, messagesSettled: settled });
+    act(() => {
+      t.timetable.value = boards();
+    });
+    const list = t.view.container.querySelector('[data-home-list]');
+    expect(list?.children).toHaveLength(0);
+
+    act(() => {
+      messages.value = new StateObjectLoading({
+        data: new SafeList([aMessage({ showOnTop: true, stationRefs: ['ALL'] })]),
+      });
+      settled.value = true;
+    });
+    const entries = [...(list?.children ?? [])];
+    expect(
+      entries[0]?.querySelector('[data-testid="vexo-expandable-deviation-cell"]'),
+    ).not.toBeNull();
+    expect(list?.querySelectorAll('[data-station-card]')).toHaveLength(2);
   });
 });

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { MessagesState, TimetableState } from '../../../business-logic';
 import type { SavedLineFilter, StationTimetableWrapper } from '../../../domain';
-import { useListenable, type ValueListenable } from '../../../observable';
+import { ValueNotifier, useListenable, type ValueListenable } from '../../../observable';
 import {
   SubHeaderType,
   VexoAppBarTitleIcon,
@@ -67,6 +67,11 @@ import { sameContent } from './same-content';
 export interface HomeTabDependencies {
   readonly homeTabModel: HomeTabModel;
   readonly messages: ValueListenable<MessagesState>;
+  /**
+   * Whether the first messages are in (the stored ones read); until then the list shows
+   * nothing, so the messages at its top never push down what it has shown. Always, without it.
+   */
+  readonly messagesSettled?: ValueListenable<boolean>;
   readonly positionModel: Pick<
     PositionModel,
     | 'initGeolocation'
@@ -92,6 +97,7 @@ const DEFAULT_STRIP_HEIGHT = 50;
 const INK = new Color(0xff22292b);
 
 type HomeTabCards = typeof HomeTabCardsModule;
+const ALWAYS: ValueListenable<boolean> = new ValueNotifier(true);
 
 /**
  * The home tab: under the app bar, the list of the user's stations with their boards, and above
@@ -314,6 +320,7 @@ function HomeList({ deps }: { readonly deps: HomeTabDependencies }) {
   const timetable = useListenable(model.filteredTimetable);
   const savedFilters = useListenable(model.allSavedFiltersListenable);
   const messages = useListenable(deps.messages);
+  const messagesSettled = useListenable(deps.messagesSettled ?? ALWAYS);
   const permission = useListenable(deps.positionModel.locationPermissionListenable);
   useListenable(deps.positionModel.locationServiceEnabledListenable);
   const largeCard = useListenable(deps.positionModel.shouldShowLargeLocationCardListenable);
@@ -396,7 +403,7 @@ function HomeList({ deps }: { readonly deps: HomeTabDependencies }) {
       data-home-list=""
       style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
     >
-      {list.items.map((item) => (
+      {(messagesSettled ? list.items : []).map((item) => (
         <HomeListEntry
           key={item.key}
           item={item}

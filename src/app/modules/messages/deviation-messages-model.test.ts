@@ -115,3 +115,18 @@ describe('DeviationMessagesModel polling', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('DeviationMessagesModel settled', () => {
+  it('is false until the repository first publishes, then stays true', () => {
+    const { repo, model } = setup();
+    const settled = model.messagesSettledListenable;
+    expect(settled.value).toBe(false);
+    void model.startPolling();
+    expect(settled.value).toBe(false);
+    repo.messagesListenable.value = new StateObjectLoading();
+    expect(settled.value).toBe(true);
+    repo.messagesListenable.value = new StateObjectLoading();
+    expect(settled.value).toBe(true);
+    model.stopPolling();
+  });
+});

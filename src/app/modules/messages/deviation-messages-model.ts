@@ -1,5 +1,5 @@
 import type { DeviationMessagesRepo, MessagesState } from '../../../business-logic';
-import type { ValueListenable } from '../../../observable';
+import { ValueNotifier, type ValueListenable } from '../../../observable';
 
 /** Milliseconds from the end of one messages fetch to the next. */
 export const MESSAGES_POLLING_INTERVAL_MS = 30_000;
@@ -18,13 +18,29 @@ export class DeviationMessagesModel {
   // a fetch in flight at a pause cannot bring polling back in the background.
   #run = 0;
   #polling = false;
+  readonly #settled = new ValueNotifier(false);
 
   constructor(repo: MessagesSource) {
     this.#repo = repo;
+    // The repository's first publish comes once it has read the stored messages (or, without
+    // a store to read, once the first fetch has ended).
+    const stop = repo.messagesListenable.subscribe(() => {
+      this.#settled.value = true;
+      stop();
+    });
   }
 
   get messagesListenable(): ValueListenable<MessagesState> {
     return this.#repo.messagesListenable;
+  }
+
+  /**
+   * False until the messages state changed for the first time: the stored messages are then
+   * known, so a screen that shows them above other content can wait for them instead of
+   * pushing that content down when they come.
+   */
+  get messagesSettledListenable(): ValueListenable<boolean> {
+    return this.#settled;
   }
 
   /** Fetches once, then polls. The fetch never fails: its outcome is published. */
