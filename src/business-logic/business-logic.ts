@@ -13,38 +13,35 @@ import { DeviationMessagesRemoteSource } from './repos/deviation-messages/deviat
 import { DeviationMessagesRepo } from './repos/deviation-messages/deviation-messages-repo';
 import { FavoritesLocalSource } from './repos/favorites/favorites-local-source';
 import { FavoritesRepo } from './repos/favorites/favorites-repo';
-import { HelpPagesRemoteSource } from './repos/help-pages/help-pages-remote-source';
-import { HelpPagesRepo } from './repos/help-pages/help-pages-repo';
 import { LineFilterLocalSource } from './repos/line-filter/line-filter-local-source';
 import { LineFilterRepo } from './repos/line-filter/line-filter-repo';
-import { MenuLocalSource } from './repos/menu/menu-local-source';
-import { MenuRemoteSource } from './repos/menu/menu-remote-source';
-import { MenuRepo } from './repos/menu/menu-repo';
 import { PushSubscriptionsRemoteSource } from './repos/push-subscriptions/push-subscriptions-remote-source';
 import { PushSubscriptionsRepo } from './repos/push-subscriptions/push-subscriptions-repo';
 import { RecentlyUsedStationsLocalSource } from './repos/recently-used-stations/recently-used-stations-local-source';
 import { RecentlyUsedStationsRepo } from './repos/recently-used-stations/recently-used-stations-repo';
-import { StationLinesLocalSource } from './repos/station-lines/station-lines-local-source';
-import { StationLinesRemoteSource } from './repos/station-lines/station-lines-remote-source';
-import { StationLinesRepo } from './repos/station-lines/station-lines-repo';
 import { StationsLocalSource } from './repos/stations/stations-local-source';
 import { StationsRemoteSource } from './repos/stations/stations-remote-source';
 import { StationsRepo } from './repos/stations/stations-repo';
-import { TermsRemoteSource } from './repos/terms/terms-remote-source';
-import { TermsRepo } from './repos/terms/terms-repo';
 import { TimetableLocalSource } from './repos/timetable/timetable-local-source';
 import { TimetableRemoteSource } from './repos/timetable/timetable-remote-source';
 import { TimetableRepo } from './repos/timetable/timetable-repo';
-import { TrainJourneyRemoteSource } from './repos/train-journey/train-journey-remote-source';
-import { TrainJourneyRepo } from './repos/train-journey/train-journey-repo';
 import { TrainLinesLocalSource } from './repos/train-lines/train-lines-local-source';
 import { TrainLinesRemoteSource } from './repos/train-lines/train-lines-remote-source';
 import { TrainLinesRepo } from './repos/train-lines/train-lines-repo';
+import type { HelpPagesRepo } from './repos/help-pages/help-pages-repo';
+import type { LaterRepoDependencies } from './repos/later-repos';
+import { MenuLocalSource } from './repos/menu/menu-local-source';
+import { MenuRemoteSource } from './repos/menu/menu-remote-source';
+import { MenuRepo } from './repos/menu/menu-repo';
+import type { StationLinesRepo } from './repos/station-lines/station-lines-repo';
+import type { TermsRepo } from './repos/terms/terms-repo';
+import type { TrainJourneyRepo } from './repos/train-journey/train-journey-repo';
 import { FileStorageImpl } from './storage/file-storage-impl';
 import type { FileSystemPort } from './storage/file-system-port';
 import type { StorageFileName } from './storage/storage-files';
 import { systemClock, type Clock } from './utils/clock';
 import { LocaleUtils } from './utils/locale-utils';
+import { builtLater } from './utils/built-later';
 import { Logger, configureLogging } from './utils/logging';
 import type { UnhandledExceptionReporter } from './utils/unhandled-exception-reporter';
 import { UserAgentUtils } from './utils/user-agent-utils';
@@ -68,10 +65,22 @@ export interface BusinessLogicPorts {
   readonly httpTransport?: typeof fetch;
 }
 
+export type StationLinesRepoApi = Pick<StationLinesRepo, 'getAllLinesForStation'>;
+export type HelpPagesRepoApi = Pick<HelpPagesRepo, 'fetchHelpPageResponse'>;
+export type TermsRepoApi = Pick<TermsRepo, 'fetchTerms'>;
+export type TrainJourneyRepoApi = Pick<
+  TrainJourneyRepo,
+  'fetchServiceJourney' | 'fetchVehicleJourney'
+>;
+
+/** The code of the repositories a first start does not use, fetched on their first call. */
+const laterRepos = async () => (await import('./repos/later-repos')).laterRepos;
+
 /**
  * The one entry to the data access. Built once at start-up, it owns the request executor, one
  * file storage per file and the repositories that live as long as the app; the getters build
- * the others anew on each call.
+ * the others anew on each call. The repositories that a first start does not use (station
+ * lines, help pages, terms, journeys) are built from code fetched on their first call.
  */
 export class BusinessLogic {
   readonly flavorName: string;
@@ -84,13 +93,14 @@ export class BusinessLogic {
   readonly #requestExecutor: RequestExecutor;
   readonly #customizeHomeRepo: CustomizeHomeRepo;
   readonly #trainLinesRepo: TrainLinesRepo;
-  readonly #stationLinesRepo: StationLinesRepo;
+  readonly #stationLinesRepo: StationLinesRepoApi;
   readonly #lineFilterRepo: LineFilterRepo;
   readonly #favoritesRepo: FavoritesRepo;
   readonly #recentlyUsedStationsRepo: RecentlyUsedStationsRepo;
   readonly #stationsRepo: StationsRepo;
   readonly #timetableRepo: TimetableRepo;
   readonly #menuRepo: MenuRepo;
+  readonly #later: LaterRepoDependencies;
 
   /** Fails when the build settings name no usable flavour: the app cannot start then. */
   constructor(ports: BusinessLogicPorts) {
@@ -127,11 +137,15 @@ export class BusinessLogic {
       new TrainLinesLocalSource(this.#storage('local_train_lines_storage'), clock),
       clock,
     );
-    this.#stationLinesRepo = new StationLinesRepo(
-      new StationLinesLocalSource(this.#storage('local_station_lines_storage'), clock),
-      new StationLinesRemoteSource(executor),
-      this.#trainLinesRepo,
+    this.#later = {
+      executor,
+      storage: (fileName) => this.#storage(fileName),
       clock,
+      trainLinesRepo: this.#trainLinesRepo,
+    };
+    this.#stationLinesRepo = builtLater(
+      async () => (await laterRepos()).stationLines(this.#later),
+      ['getAllLinesForStation'],
     );
     this.#lineFilterRepo = new LineFilterRepo(
       new LineFilterLocalSource(this.#storage('local_line_filter_storage'), clock),
@@ -180,7 +194,7 @@ export class BusinessLogic {
     return this.#customizeHomeRepo;
   }
 
-  get stationLinesRepo(): StationLinesRepo {
+  get stationLinesRepo(): StationLinesRepoApi {
     return this.#stationLinesRepo;
   }
 
@@ -208,16 +222,22 @@ export class BusinessLogic {
     return this.#menuRepo;
   }
 
-  getHelpPagesRepo(): HelpPagesRepo {
-    return new HelpPagesRepo(new HelpPagesRemoteSource(this.#requestExecutor));
+  getHelpPagesRepo(): HelpPagesRepoApi {
+    return builtLater(
+      async () => (await laterRepos()).helpPages(this.#later),
+      ['fetchHelpPageResponse'],
+    );
   }
 
-  getTermsRepo(): TermsRepo {
-    return new TermsRepo(new TermsRemoteSource(this.#requestExecutor));
+  getTermsRepo(): TermsRepoApi {
+    return builtLater(async () => (await laterRepos()).terms(this.#later), ['fetchTerms']);
   }
 
-  getTrainJourneyRepo(): TrainJourneyRepo {
-    return new TrainJourneyRepo(new TrainJourneyRemoteSource(this.#requestExecutor));
+  getTrainJourneyRepo(): TrainJourneyRepoApi {
+    return builtLater(
+      async () => (await laterRepos()).trainJourney(this.#later),
+      ['fetchServiceJourney', 'fetchVehicleJourney'],
+    );
   }
 
   getPushSubscriptionsRepo(): PushSubscriptionsRepo {
