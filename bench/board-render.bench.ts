@@ -17,6 +17,7 @@ import { existsSync } from 'node:fs';
 import { startDemoServer } from '../demo-server/src/server';
 import type { BoardBenchMode, BoardBenchResult } from '../src/ui/gallery/sections/board-bench';
 import { launchChromium } from './chromium';
+import { checkAnswer, reportFigure } from './figures';
 
 const TARGET = 3;
 const TARGET_ROWS = 60;
@@ -79,12 +80,11 @@ try {
         await run(0, 'none'); // clears the previous drawing, which the floor must not include
         const floor = await run(0, 'none');
         const result = await run(rows, mode);
-        if (result.rowsDrawn !== rows || result.wrongRow !== undefined) {
-          throw new Error(
-            `${mode === 'board' ? 'the kit' : 'the yardstick'} drew ${result.rowsDrawn} of ` +
-              `${rows} rows${result.wrongRow ? ` (${result.wrongRow})` : ''}`,
-          );
-        }
+        checkAnswer(
+          result.rowsDrawn === rows && result.wrongRow === undefined,
+          `${mode === 'board' ? 'the kit' : 'the yardstick'} drew ${result.rowsDrawn} of ` +
+            `${rows} rows${result.wrongRow ? ` (${result.wrongRow})` : ''}`,
+        );
         if (round < WARM_UP) continue;
         floors.push(floor.ms);
         (mode === 'board' ? board : html).push(result.ms);
@@ -101,28 +101,31 @@ try {
     });
   }
 
-  let ratio = Number.NaN;
-  let failed = false;
   for (const [rows, r] of results) {
     const board = r.board - r.floor;
     const html = r.html - r.floor;
-    if (rows === TARGET_ROWS) ratio = board / html;
     console.log(
       `${String(rows).padStart(4)} rows (floor ${r.floor.toFixed(1)} ms taken off): kit ${board.toFixed(1)} ms, static HTML ${html.toFixed(1)} ms, ` +
         `ratio ${(board / html).toFixed(2)}; elements per row: kit ${r.nodes.toFixed(1)}, ` +
         `static HTML ${r.htmlNodes.toFixed(1)}`,
     );
     // A side that costs no more than the floor measured nothing the benchmark can compare.
-    if (board <= 0 || html <= 0) {
-      console.log(`  a side is not above the floor at ${rows} rows: no figure`);
-      failed = true;
-    }
-    if (r.nodes > ELEMENTS_PER_ROW) failed = true;
+    checkAnswer(board > 0 && html > 0, `a side is not above the floor at ${rows} rows`);
   }
-  const nodes = results.get(TARGET_ROWS)?.nodes ?? Number.NaN;
-  console.log(`ratio at ${TARGET_ROWS} rows ${ratio.toFixed(2)} (target at most ${TARGET})`);
-  console.log(`elements per kit row ${nodes.toFixed(1)} (budget at most ${ELEMENTS_PER_ROW})`);
-  process.exitCode = !failed && ratio <= TARGET ? 0 : 1;
+  const at = results.get(TARGET_ROWS)!;
+  reportFigure({
+    name: `board-render: kit over static HTML at ${TARGET_ROWS} rows`,
+    value: (at.board - at.floor) / (at.html - at.floor),
+    unit: '×',
+    atMost: TARGET,
+  });
+  reportFigure({
+    name: 'board-render: elements per kit row with its composition',
+    value: at.nodes,
+    unit: '',
+    atMost: ELEMENTS_PER_ROW,
+    digits: 1,
+  });
 } finally {
   await browser.close();
   await server.close();

@@ -4,7 +4,8 @@
  * PerformanceObserver in the page) to the first frame painted after every row of the departures
  * board is in the page (a rAF after the rows are in, then the task after that frame). The app does
  * all of its own work in between: reading the bytes, mapping, storing each board, publishing,
- * rendering both tabs of the page (the arrivals board included, whatever it builds while hidden).
+ * rendering both tabs of the page (the arrivals board included, whatever it builds while hidden)
+ * and the station's card on the home tab under the page.
  *
  * The answer is the demo server's board of Oslo S made N rows long (the rows repeated with their
  * own identifiers) for departures and arrivals alike, served to the page by a route that fulfils
@@ -24,6 +25,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDemoServer } from '../demo-server/src/server';
 import { demoXAuth } from '../src/test/network-fixture';
 import { launchChromium } from './chromium';
+import { checkAnswer, reportFigure } from './figures';
 
 const TARGET_MS = 100;
 const TARGET_ROWS = 60;
@@ -194,15 +196,14 @@ async function measure(
       if (!result) throw new Error('the board watch was not installed');
       return result;
     }, 30_000);
-    if (!Number.isFinite(ms)) throw new Error('the timetable answer was not seen arriving');
+    checkAnswer(Number.isFinite(ms), 'the timetable answer was not seen arriving');
     // Every row drawn, in order, each with its own destination.
-    if (labels.length !== rows) {
-      throw new Error(`the board drew ${labels.length} of ${rows} rows`);
-    }
+    checkAnswer(labels.length === rows, `the board drew ${labels.length} of ${rows} rows`);
     labels.forEach((label, i) => {
-      if (!label.includes(expected[i]!.name)) {
-        throw new Error(`row ${i} reads "${label}", not the destination ${expected[i]!.name}`);
-      }
+      checkAnswer(
+        label.includes(expected[i]!.name),
+        `row ${i + 1} reads "${label}", not the destination ${expected[i]!.name}`,
+      );
     });
     return { ms, shownElements: shown, hiddenElements: hidden, labels };
   } finally {
@@ -239,7 +240,6 @@ try {
   console.log(
     `floor (answer of no rows): median ${ms(floor.median)} (min ${ms(floor.min)}, max ${ms(floor.max)})`,
   );
-  let failed = false;
   for (const rows of SIZES) {
     const t = stats(times.get(rows)!);
     const e = elements.get(rows)!;
@@ -248,18 +248,21 @@ try {
         `(min ${ms(t.min)}, max ${ms(t.max)}; ${ms(t.median - floor.median)} over the floor); ` +
         `elements: shown board ${e.shown}, hidden board ${e.hidden}`,
     );
-    if (e.hidden > e.shown * HIDDEN_SHARE) {
-      console.log(`  the hidden board holds more than a tenth of the shown one's elements`);
-      failed = true;
-    }
-    if (rows === TARGET_ROWS && t.median > TARGET_MS) failed = true;
+    reportFigure({
+      name: `station-page: answer to painted board at ${rows} rows`,
+      value: t.median,
+      unit: ' ms',
+      digits: 1,
+      ...(rows === TARGET_ROWS ? { atMost: TARGET_MS } : {}),
+    });
+    reportFigure({
+      name: `station-page: hidden board's elements over the shown one's at ${rows} rows`,
+      value: e.hidden / e.shown,
+      unit: '×',
+      digits: 3,
+      atMost: HIDDEN_SHARE,
+    });
   }
-  const target = stats(times.get(TARGET_ROWS)!);
-  console.log(
-    `answer to painted board at ${TARGET_ROWS} rows ${ms(target.median)} (target at most ${TARGET_MS} ms); ` +
-      `hidden board at most a tenth of the shown one's elements`,
-  );
-  process.exitCode = failed ? 1 : 0;
 } finally {
   await browser?.close();
   await server.close();
