@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeftRightAlign, PixelPerfectSize, SideBySideOrWrapAlign } from './layout-elements';
 
 // jsdom lays nothing out: each element is given the size a browser would measure, by its test id,
-// and the resize observer is a fake whose callbacks the test runs.
+// and the resize observer is a fake whose callbacks the test runs where the browser would report
+// (after its layout of a frame, the first time for every element it observes).
 
 const sizes = new Map<string, { width: number; height: number }>();
 const sizeOf = (el: Element) => {
@@ -86,6 +87,9 @@ describe('the layout elements', () => {
     async (_, element, quietOnResize = true) => {
       sizes.set('l', { width: 150, height: 20 });
       const { container, rerender } = render(element('a'));
+      // Mounted, it measures nothing until the browser has laid the page out and reports.
+      expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+      FakeResizeObserver.resize();
       const measures = vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls.length;
       expect(measures).toBeGreaterThan(0);
 
@@ -104,6 +108,7 @@ describe('the layout elements', () => {
     sizes.set('l', { width: 100, height: 20 });
     sizes.set('r', { width: 100, height: 10 });
     const { container } = render(<LeftRightAlign left={box('l')} right={box('r')} />);
+    FakeResizeObserver.resize();
     const element = container.querySelector<HTMLElement>('.vexo-left-right-align')!;
     const [, right] = element.children as unknown as HTMLElement[];
     expect(element.dataset.stacked).toBe('false');
@@ -127,6 +132,7 @@ describe('the layout elements', () => {
     const { container, rerender } = render(
       <LeftRightAlign left={box('l')} right={box('r')} justifyRight={false} />,
     );
+    FakeResizeObserver.resize();
     const right = container.querySelector<HTMLElement>('.vexo-left-right-align > :last-child')!;
     expect(right.style.transform).toBe('translate(150px, 0px)');
     rerender(<LeftRightAlign left={box('l')} right={box('r')} justifyRight />);

@@ -21,6 +21,16 @@ function sizeOf(el: HTMLElement): Size {
   return { width: rect.width, height: rect.height };
 }
 
+/** When an element first lays out its children. */
+type FirstLayout =
+  /** In the commit that mounts it: its measures force the browser to lay out the page then. */
+  | 'onMount'
+  /**
+   * In the resize observer's first report, which comes after the browser's own layout of the
+   * frame and before its paint: a board that mounts dozens of elements is laid out once.
+   */
+  | 'afterBrowserLayout';
+
 /**
  * Runs `layout` before the first paint, again when one of `inputs` changes, and whenever one of
  * the elements resizes: a render that changes no size needs no new layout (the observer catches
@@ -30,13 +40,22 @@ function useLayout(
   refs: readonly RefObject<HTMLElement | null>[],
   layout: () => void,
   inputs: readonly unknown[],
+  first: FirstLayout = 'onMount',
 ) {
   const latest = useRef(layout);
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     latest.current = layout;
   });
   useLayoutEffect(
-    () => latest.current(),
+    () => {
+      const mounting = !mounted.current;
+      mounted.current = true;
+      if (mounting && first === 'afterBrowserLayout' && typeof ResizeObserver !== 'undefined') {
+        return;
+      }
+      latest.current();
+    },
     // The inputs are the layout's own, handed in by the element.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     inputs,
@@ -112,6 +131,7 @@ function TwoChildElement({
       if (c && a && b) layout(c, a, b);
     },
     inputs,
+    'afterBrowserLayout',
   );
   return (
     <div ref={containerRef} className={className} style={containerStyle}>
@@ -256,6 +276,7 @@ export function PixelPerfectSize({
       setStyle(o, 'height', `${pixelPerfectHeight(i.getBoundingClientRect().height, ratio)}px`);
     },
     [ratio],
+    'afterBrowserLayout',
   );
   return (
     <div ref={outer} className="vexo-pixel-perfect-size" data-mode="height">
