@@ -429,7 +429,7 @@ test.describe('on a touch screen', () => {
     for (let step = 1; step <= 4; step++) {
       await touch('touchMove', pages.x + pages.width * (0.2 + step * 0.05), y);
     }
-    expect((await sizes(page, 'departure')).rows).toBeGreaterThan(5);
+    await expect.poll(async () => (await sizes(page, 'departure')).rows).toBeGreaterThan(5);
     for (let step = 5; step <= 12; step++) {
       await touch('touchMove', pages.x + pages.width * (0.2 + step * 0.05), y);
     }

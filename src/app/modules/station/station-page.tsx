@@ -291,7 +291,10 @@ export function StationPage({ station }: StationPageProps) {
     if (!el) return;
     tabsInView.tabSelected(index, page);
     void slideTo(el, index * el.clientWidth, TAB_SWITCH_MS).then(() => {
+      // The slide's last step may have moved the pages no further, so no scroll tells of its end.
+      const { position, settled } = pagerPosition(el);
       tabsInView.slideEnded();
+      tabsInView.scrolled(position, settled);
       if (!currentPage.isShown()) return;
       void (index !== 0 ? usageTracker.toggleToArrivals() : usageTracker.toggleToDepartures());
     });
@@ -321,6 +324,8 @@ export function StationPage({ station }: StationPageProps) {
         ref={pager}
         data-testid="station-pages"
         onScroll={onPagerScroll}
+        // A scroll's end settles the pages too, whatever its last scroll event said.
+        onScrollEnd={onPagerScroll}
         onTouchStart={onPagerTouchStart}
         onTouchMove={onPagerTouchMove}
         onTouchEnd={onPagerTouchEnd}
