@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
 import { failFilterWrites, withSavedFilters } from './saved-filters';
@@ -285,4 +285,130 @@ test('on a station page a filter is added from the bar, narrows the board, is sw
   await expect(bar.getByRole('button', { name: 'Add filter', exact: true })).toBeVisible();
   await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });
   expect((await widgetFilterCalls(page)).at(-1)).toEqual({ lineFiltersForStations: [] });
+});
+
+/** Presses Tab until `target` has the focus. */
+async function tabTo(page: Page, target: Locator, presses = 20): Promise<void> {
+  for (let i = 0; i < presses; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  await expect(target).toBeFocused();
+}
+
+test('by keyboard, deleting filters in the chooser drawer keeps the focus in the drawer', async ({
+  page,
+  server,
+}) => {
+  await withSavedFilters(page, [
+    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
+  ]);
+  await page.goto(
+    `${server.url}/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
+  );
+  const bar = page.getByTestId('station-filter-bar').first();
+  await bar.getByRole('button', { name: 'Change filter', exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toBeVisible();
+  await tabTo(
+    page,
+    page.getByRole('button', { name: 'In choose filter mode, press to edit filters' }),
+  );
+  await page.keyboard.press('Enter');
+  const deleteButtons = page.getByRole('button', { name: 'Delete filter', exact: true });
+  await expect(deleteButtons).toHaveCount(2);
+
+  const confirmByKeyboard = async (name: string) => {
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog', { name: 'Deleting filter' });
+    await expect(confirm.getByText(`Are you sure you want to delete ${name}?`)).toBeVisible();
+    await tabTo(page, confirm.getByRole('button', { name: 'Delete filter' }));
+    await page.keyboard.press('Enter');
+    await expect(confirm).toHaveCount(0);
+    await expect(listed(page, name)).toHaveCount(0);
+  };
+
+  // The first filter's delete button: once it has gone, the focus is on the next row's.
+  await tabTo(page, deleteButtons.first());
+  await confirmByKeyboard('Work');
+  await expect(deleteButtons).toHaveCount(1);
+  await expect(deleteButtons).toBeFocused();
+  await axe(page);
+
+  // The last one: the focus goes on to the drawer's first button after the list.
+  await confirmByKeyboard('Home');
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeFocused();
+  await axe(page);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'Add filter', exact: true })).toBeVisible();
+});
+
+interface ModeFrame {
+  readonly t: number;
+  /** The drawn opacity of each title of the filter on screen (one per mode's list). */
+  readonly titles: readonly number[];
+}
+
+/** Records, every frame for `ms`, the drawn opacity of every title reading `name`. */
+async function recordTitles(page: Page, name: string, ms: number): Promise<void> {
+  await page.evaluate(
+    ([name, ms]) => {
+      const frames: unknown[] = [];
+      (window as unknown as { __frames: unknown[] }).__frames = frames;
+      const drawnOpacity = (el: Element) => {
+        let opacity = 1;
+        for (let n: Element | null = el; n; n = n.parentElement) {
+          opacity *= Number(getComputedStyle(n).opacity);
+        }
+        return opacity;
+      };
+      const start = performance.now();
+      const step = () => {
+        const titles = [...document.querySelectorAll('.vexo-page:not([inert]) *')].filter(
+          (el) => el.childElementCount === 0 && el.textContent === name,
+        );
+        frames.push({ t: performance.now() - start, titles: titles.map(drawnOpacity) });
+        if (performance.now() - start < ms) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+    [name, ms] as const,
+  );
+}
+
+const recordedTitles = async (page: Page): Promise<ModeFrame[]> => {
+  await page.waitForTimeout(50);
+  return page.evaluate(() => (window as unknown as { __frames: ModeFrame[] }).__frames);
+};
+
+test('the lists of the choose and the edit mode cross-fade over 300 ms', async ({
+  page,
+  server,
+}) => {
+  await withSavedFilters(page, [
+    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
+  ]);
+  await openMyFilters(page, server);
+  await expect(radio(page, 'Work')).toBeVisible();
+
+  for (const [button, shown] of [
+    ['Edit', page.getByRole('button', { name: 'Edit filter' }).first()],
+    ['Cancel', radio(page, 'Work')],
+  ] as const) {
+    await recordTitles(page, 'Work', 600);
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.waitForTimeout(600);
+    const frames = await recordedTitles(page);
+    // Both lists are drawn at once for a while, the old one fading out as the new one fades in.
+    const both = frames.filter((f) => f.titles.length === 2);
+    expect(both.length).toBeGreaterThan(3);
+    expect(both.some((f) => f.titles.every((o) => o > 0.05 && o < 0.95))).toBe(true);
+    const span = (both.at(-1)?.t ?? 0) - (both[0]?.t ?? 0);
+    expect(span).toBeGreaterThan(200);
+    expect(span).toBeLessThan(450);
+    expect(frames.at(-1)?.titles).toEqual([1]);
+    await expect(shown).toBeVisible();
+  }
+  await axe(page);
 });

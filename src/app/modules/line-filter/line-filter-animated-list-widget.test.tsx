@@ -84,4 +84,22 @@ describe('the saved-filter list', () => {
     for (let i = 0; i < 3; i++) await confirmDelete(0);
     await waitFor(() => expect(screen.queryByRole('list', { hidden: true })).toBeNull());
   });
+
+  it.each([
+    ['the first row: the row after it', 0, 'Home'],
+    ['a middle row: the row after it', 1, 'Gym'],
+    ['the last row: the row before it', 2, 'Home'],
+  ])(
+    'after deleting %s keeps the focus, on that row’s delete button',
+    async (_, index, expected) => {
+      await setUp(true);
+      const opener = screen.getAllByRole('button', { name: 'Delete filter' })[index]!;
+      opener.focus();
+      await confirmDelete(index);
+      await waitFor(() => expect(document.activeElement).not.toBe(document.body));
+      const row = document.activeElement?.closest('li');
+      expect(row).toHaveTextContent(expected);
+      expect(document.activeElement).toHaveAccessibleName('Delete filter');
+    },
+  );
 });

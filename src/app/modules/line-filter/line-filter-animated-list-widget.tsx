@@ -53,6 +53,27 @@ export function LineFilterAnimatedListWidget({
       shown.current = false;
     };
   }, []);
+  // The mode's list on screen, and the one of the mode just left while it fades out.
+  const list = useRef<HTMLUListElement>(null);
+  const [layers, setLayers] = useState<readonly ModeLayer[]>(() => [
+    { id: 0, editMode, entering: false, leaving: false },
+  ]);
+  const top = layers[layers.length - 1];
+  if (top && top.editMode !== editMode) {
+    setLayers([
+      ...layers.map((layer) => ({ ...layer, leaving: true })),
+      { id: top.id + 1, editMode, entering: true, leaving: false },
+    ]);
+  }
+  useEffect(() => {
+    const gone = layers.filter((layer) => layer.leaving).map((layer) => layer.id);
+    if (gone.length === 0) return;
+    const timer = setTimeout(
+      () => setLayers((all) => all.filter((layer) => !gone.includes(layer.id))),
+      SWITCH_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [layers]);
 
   if (!entry && leaving.length === 0) return null;
 
@@ -69,12 +90,19 @@ export function LineFilterAnimatedListWidget({
         if (deleting.current.has(name)) return;
         deleting.current.add(name);
         const index = entry?.lineFiltersForStation.indexOf(filter) ?? -1;
+        const focusTargets = list.current ? focusTargetsAfterDeleting(list.current, index) : [];
         void model
           .deleteLineFilter(filter)
           .then((deleted) => {
-            if (deleted && shown.current && index >= 0) {
+            if (!deleted) return;
+            if (shown.current && index >= 0) {
               setLeaving((rows) => [...rows, { filter, index, id: nextLeavingId++ }]);
             }
+            // The focused button went with its row: the keyboard goes on from a control nearby.
+            requestAnimationFrame(() => {
+              if (!focusIsLost()) return;
+              focusTargets.find((target) => isFocusable(target))?.focus();
+            });
           })
           .finally(() => deleting.current.delete(name));
       },
@@ -82,37 +110,47 @@ export function LineFilterAnimatedListWidget({
     );
   };
 
-  const rows: ReactNode[] = (entry?.lineFiltersForStation ?? []).map((filter) => {
-    const key = `${filter.filterName}-${editMode ? 'edit' : 'choose'}`;
-    if (editMode) {
-      return (
-        <li key={key} style={rowStyle}>
-          <VexoDoubleActionCard
-            type="whiteWithBorder"
-            leadingIcon={VexoIcon.filterList}
-            title={filter.filterName}
-            firstTrailing={
-              <TrailingActionButton
-                icon={VexoIcon.edit}
-                colors={VexoStandardButtonColors.secondary()}
-                loadingIndicatorColor={vexoPalette.profileIndigo80}
-                onTap={() => onEdit(filter)}
-                semanticsLabel={t.editFilter}
-              />
-            }
-            secondTrailing={
-              <TrailingActionButton
-                icon={VexoIcon.delete}
-                colors={VexoStandardButtonColors.errorSecondary()}
-                loadingIndicatorColor={vexoPalette.profileErrorContent}
-                onTap={() => confirmDelete(filter)}
-                semanticsLabel={t.deleteFilter}
-              />
-            }
-          />
-        </li>
-      );
-    }
+  const rowsOf = (editMode: boolean): ReactNode[] => {
+    const rows = (entry?.lineFiltersForStation ?? []).map((filter) =>
+      editMode ? editRow(filter) : chooseRow(filter),
+    );
+    if (editMode) insertLeavingRows(rows);
+    return rows;
+  };
+
+  const editRow = (filter: SavedLineFilter) => {
+    const key = `${filter.filterName}-edit`;
+    return (
+      <li key={key} style={rowStyle}>
+        <VexoDoubleActionCard
+          type="whiteWithBorder"
+          leadingIcon={VexoIcon.filterList}
+          title={filter.filterName}
+          firstTrailing={
+            <TrailingActionButton
+              icon={VexoIcon.edit}
+              colors={VexoStandardButtonColors.secondary()}
+              loadingIndicatorColor={vexoPalette.profileIndigo80}
+              onTap={() => onEdit(filter)}
+              semanticsLabel={t.editFilter}
+            />
+          }
+          secondTrailing={
+            <TrailingActionButton
+              icon={VexoIcon.delete}
+              colors={VexoStandardButtonColors.errorSecondary()}
+              loadingIndicatorColor={vexoPalette.profileErrorContent}
+              onTap={() => confirmDelete(filter)}
+              semanticsLabel={t.deleteFilter}
+            />
+          }
+        />
+      </li>
+    );
+  };
+
+  const chooseRow = (filter: SavedLineFilter) => {
+    const key = `${filter.filterName}-choose`;
     const selected = filter.filterName === entry?.activeFilterName;
     return (
       <li key={key} style={rowStyle}>
@@ -132,36 +170,116 @@ export function LineFilterAnimatedListWidget({
         />
       </li>
     );
-  });
+  };
 
-  for (const row of [...leaving].sort((a, b) => a.index - b.index)) {
-    rows.splice(
-      Math.min(row.index, rows.length),
-      0,
-      <li key={`leaving-${row.id}`} aria-hidden className="line-filter-leaving" style={rowStyle}>
-        <ListItemSizeTransition
-          animation={{ direction: 'out', durationMs: REMOVE_MS }}
-          onGone={() => setLeaving((rows) => rows.filter((r) => r.id !== row.id))}
-        >
-          <VexoDoubleActionCard
-            type="whiteWithBorder"
-            leadingIcon={VexoIcon.filterList}
-            title={row.filter.filterName}
-            firstTrailing={removedButton(VexoIcon.edit, VexoStandardButtonColors.secondary())}
-            secondTrailing={removedButton(
-              VexoIcon.delete,
-              VexoStandardButtonColors.errorSecondary(),
-            )}
-          />
-        </ListItemSizeTransition>
-      </li>,
-    );
-  }
+  const insertLeavingRows = (rows: ReactNode[]) => {
+    for (const row of [...leaving].sort((a, b) => a.index - b.index)) {
+      rows.splice(
+        Math.min(row.index, rows.length),
+        0,
+        <li key={`leaving-${row.id}`} aria-hidden className="line-filter-leaving" style={rowStyle}>
+          <ListItemSizeTransition
+            animation={{ direction: 'out', durationMs: REMOVE_MS }}
+            onGone={() => setLeaving((rows) => rows.filter((r) => r.id !== row.id))}
+          >
+            <VexoDoubleActionCard
+              type="whiteWithBorder"
+              leadingIcon={VexoIcon.filterList}
+              title={row.filter.filterName}
+              firstTrailing={removedButton(VexoIcon.edit, VexoStandardButtonColors.secondary())}
+              secondTrailing={removedButton(
+                VexoIcon.delete,
+                VexoStandardButtonColors.errorSecondary(),
+              )}
+            />
+          </ListItemSizeTransition>
+        </li>,
+      );
+    }
+  };
 
+  // The two modes' lists cross-fade in one place, as high as the higher of them meanwhile.
   return (
-    <ul className="line-filter-list" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {rows}
-    </ul>
+    <div style={{ display: 'grid' }}>
+      {layers.map((layer) => (
+        <div
+          key={layer.id}
+          className={
+            layer.leaving
+              ? 'line-filter-mode-out'
+              : layer.entering
+                ? 'line-filter-mode-in'
+                : undefined
+          }
+          style={{ gridArea: '1 / 1', alignSelf: 'center', minWidth: 0 }}
+          aria-hidden={layer.leaving || undefined}
+          inert={layer.leaving}
+        >
+          <ul
+            ref={layer.leaving ? undefined : list}
+            className={layer.leaving ? undefined : 'line-filter-list'}
+            style={{ listStyle: 'none', margin: 0, padding: 0 }}
+          >
+            {rowsOf(layer.editMode)}
+          </ul>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** How long the lists of the two modes take to cross-fade. */
+const SWITCH_MS = 300;
+
+interface ModeLayer {
+  readonly id: number;
+  readonly editMode: boolean;
+  /** Fading in (a layer shown from the start does not). */
+  readonly entering: boolean;
+  /** Fading out, hidden from the keyboard and the screen reader. */
+  readonly leaving: boolean;
+}
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function isFocusable(el: HTMLElement): boolean {
+  return el.isConnected && el.matches(FOCUSABLE) && !el.closest('[inert], [aria-hidden="true"]');
+}
+
+function focusablesIn(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(isFocusable);
+}
+
+/** True when the focus has fallen out of every control (its element was removed or hidden). */
+function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return (
+    !(active instanceof HTMLElement) ||
+    active === document.body ||
+    !active.isConnected ||
+    active.closest('[inert], [aria-hidden="true"]') !== null
+  );
+}
+
+/**
+ * Where the keyboard goes on once the row at `index` has been deleted, best first: the same
+ * button of the row after it, else of the row before it, else the next control after the list
+ * on its page, else the one before the list.
+ */
+function focusTargetsAfterDeleting(list: HTMLElement, index: number): HTMLElement[] {
+  const rows = [...list.children].filter((row) => row.getAttribute('aria-hidden') !== 'true');
+  const lastControlOf = (row: Element | undefined) => (row ? focusablesIn(row).at(-1) : undefined);
+  const page = list.closest('.vexo-page') ?? document.body;
+  const outside = focusablesIn(page).filter((el) => !list.contains(el));
+  const after = outside.find(
+    (el) => (list.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+  );
+  const before = outside.findLast(
+    (el) => (list.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_PRECEDING) !== 0,
+  );
+  return [lastControlOf(rows[index + 1]), lastControlOf(rows[index - 1]), after, before].filter(
+    (el): el is HTMLElement => el !== undefined,
   );
 }
 
