@@ -412,3 +412,56 @@ test('the lists of the choose and the edit mode cross-fade over 300 ms', async (
   }
   await axe(page);
 });
+
+test('a saved or a deleted filter shows the board loading until the filtered board is in', async ({
+  page,
+  server,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto(
+    `${server.url}/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
+  );
+  const bar = page.getByTestId('station-filter-bar').first();
+  const departures = page.getByTestId('station-board-departure');
+  const rows = departures.getByRole('button', { name: /^Line / });
+  const otherLines = departures.getByRole('button', { name: /^Line (?!L 3 )/ });
+  const loadingCard = departures.getByText('Loading...', { exact: true });
+  await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });
+  // The boards fetched for the new filter are held back a while.
+  const holdNextBoards = () =>
+    server.control.fault({ operation: 'timetableList', count: 1, fault: 'delay', delayMs: 4_000 });
+
+  // Saved: back on the board, the rows of the filter before are gone until the filtered ones come.
+  await bar.getByRole('button', { name: 'Add filter', exact: true }).click();
+  await page
+    .getByRole('checkbox', { name: 'Line L 3 to Gjøvik' })
+    .first()
+    .click({ timeout: 15_000 });
+  await holdNextBoards();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Add filter' })).toHaveCount(0);
+  await expect(bar.getByText('Filter activated')).toBeVisible();
+  await expect(loadingCard).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await axe(page);
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  await expect(otherLines).toHaveCount(0);
+  await expect(loadingCard).toHaveCount(0);
+
+  // Deleted in the chooser drawer: the same until the whole board is back.
+  await bar.getByRole('button', { name: 'Change filter', exact: true }).click();
+  await drawerEditMode(page);
+  await holdNextBoards();
+  await page.getByRole('button', { name: 'Delete filter', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Deleting filter' })
+    .getByRole('button', { name: 'Delete filter' })
+    .click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'Add filter', exact: true })).toBeVisible();
+  await expect(loadingCard).toBeVisible();
+  await expect(rows).toHaveCount(0);
+  await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });
+  await expect(loadingCard).toHaveCount(0);
+});

@@ -5,11 +5,14 @@ import {
   type TimetableState,
 } from '../../../business-logic';
 import {
+  FilterItem,
+  SavedLineFilter,
+  SavedLineFiltersAll,
+  SavedLineFiltersForStation,
   StateObjectError,
   StateObjectLoading,
   StateObjectSuccess,
   StationMinimal,
-  type SavedLineFiltersAll,
 } from '../../../domain';
 import { ValueNotifier } from '../../../observable';
 import { aStation, aTimetableWrapper } from '../../../test/domain-fixtures';
@@ -22,12 +25,13 @@ const failure = new Error('offline');
 
 function setUp(initial: TimetableState = new StateObjectLoading({ data: [] })) {
   const timetable = new ValueNotifier<TimetableState>(initial);
+  const saved = new ValueNotifier<SavedLineFiltersAll | undefined>(undefined);
   const filterCalls: [string, string, boolean][] = [];
   let filterFailure: unknown;
   const repo: StationTimetableSource = {
     timetableListenable: timetable,
     countdownListenable: new ValueNotifier(30),
-    savedFiltersListenable: new ValueNotifier<SavedLineFiltersAll | undefined>(undefined),
+    savedFiltersListenable: saved,
     setActiveFilter: (stationId, name, active) => {
       filterCalls.push([stationId, name, active]);
       return filterFailure === undefined ? Promise.resolve() : Promise.reject(filterFailure);
@@ -37,6 +41,7 @@ function setUp(initial: TimetableState = new StateObjectLoading({ data: [] })) {
   const model = new StationModel(OSL, repo, reporter);
   return {
     timetable,
+    saved,
     model,
     reporter,
     filterCalls,
@@ -147,5 +152,165 @@ describe('StationModel setActiveFilter', () => {
     await expect(model.setActiveFilter('Morning', true)).resolves.toBeUndefined();
     await Promise.resolve();
     expect(reporter.reports).toHaveLength(reports);
+  });
+});
+
+/** The saved filters with, per station, its filters (name: line refs) and its active one. */
+function filters(
+  stations: Record<
+    string,
+    { readonly filters: Record<string, string[]>; readonly active?: string }
+  >,
+): SavedLineFiltersAll {
+  return new SavedLineFiltersAll({
+    lineFiltersForStations: Object.entries(stations).map(
+      ([stationId, { filters: named, active }]) =>
+        new SavedLineFiltersForStation({
+          stationId,
+          activeFilterName: active,
+          lastUsedFilterName: active,
+          lineFiltersForStation: Object.entries(named).map(
+            ([filterName, refs]) =>
+              new SavedLineFilter({
+                filterName,
+                lineFilters: refs.map((lineRef) => new FilterItem({ lineRef, direction: 'X' })),
+              }),
+          ),
+        }),
+    ),
+  });
+}
+
+describe('StationModel filter refresh', () => {
+  const loading = () => new StateObjectLoading({ data: [osl] });
+  const success = () => new StateObjectSuccess({ data: [osl] });
+
+  function watch(initial: TimetableState = success()) {
+    const setup = setUp(initial);
+    const waits: { settled: boolean }[] = [];
+    const stop = setup.model.onFilterRefresh((answered) => {
+      const wait = { settled: false };
+      waits.push(wait);
+      void answered.then(() => (wait.settled = true));
+    });
+    const settle = () => Promise.resolve().then(() => undefined);
+    return { ...setup, waits, stop, settle };
+  }
+
+  it.each<[string, SavedLineFiltersAll | undefined, boolean]>([
+    [
+      'a filter switched on',
+      filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } }),
+      true,
+    ],
+    ['no filter active', filters({ OSL: { filters: { Work: ['R20'] } } }), false],
+    [
+      'only another station’s filter',
+      filters({ LYS: { filters: { A: ['L1'] }, active: 'A' } }),
+      false,
+    ],
+  ])('%s: a refresh is told of when the board’s lines change', (_, next, told) => {
+    const { saved, waits } = watch();
+    saved.value = next;
+    expect(waits).toHaveLength(told ? 1 : 0);
+  });
+
+  it('a rename keeping the active lines refetches nothing the board shows, so tells nothing', () => {
+    const { saved, waits } = watch();
+    saved.value = filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } });
+    saved.value = filters({ OSL: { filters: { Trips: ['R20'] }, active: 'Trips' } });
+    expect(waits).toHaveLength(1);
+  });
+
+  it('settles once the refetched boards have come, not at the loading state before them', async () => {
+    const { saved, timetable, waits, settle } = watch();
+    saved.value = filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } });
+    timetable.value = loading();
+    await settle();
+    expect(waits[0]?.settled).toBe(false);
+    timetable.value = success();
+    await settle();
+    expect(waits[0]?.settled).toBe(true);
+  });
+
+  it.each<[string, TimetableState]>([
+    ['an answer', success()],
+    ['a failure', new StateObjectError({ error: failure, data: [osl] })],
+  ])(
+    'with a poll under way, waits for its own refresh after the poll’s, ending in %s',
+    async (_, end) => {
+      const { saved, timetable, waits, settle } = watch(loading());
+      saved.value = filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } });
+      timetable.value = loading();
+      timetable.value = success();
+      await settle();
+      expect(waits[0]?.settled).toBe(false);
+      timetable.value = end;
+      await settle();
+      expect(waits[0]?.settled).toBe(true);
+    },
+  );
+
+  it('a second change while waiting makes the same wait go on until the refresh after it', async () => {
+    const { saved, timetable, waits, settle } = watch();
+    saved.value = filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } });
+    timetable.value = loading();
+    saved.value = filters({ OSL: { filters: { Work: ['R20'] } } });
+    timetable.value = success();
+    await settle();
+    expect(waits.map((w) => w.settled)).toEqual([false]);
+    timetable.value = loading();
+    timetable.value = success();
+    await settle();
+    expect(waits.map((w) => w.settled)).toEqual([true]);
+  });
+
+  it('settles with the first boards fetched after the change, not with a refetch on top', async () => {
+    const { saved, timetable, waits, settle } = watch();
+    saved.value = filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } });
+    timetable.value = loading();
+    timetable.value = loading();
+    timetable.value = success();
+    await settle();
+    expect(waits[0]?.settled).toBe(true);
+  });
+
+  it('shows the wait as its listenable, from the change until the boards are in', async () => {
+    const { saved, timetable, model } = setUp(success());
+    const settle = () => Promise.resolve().then(() => undefined);
+    const stop = model.watchFilterRefresh();
+    const seen: boolean[] = [];
+    model.filterRefreshListenable.subscribe(() => seen.push(model.filterRefreshListenable.value));
+    saved.value = filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } });
+    timetable.value = loading();
+    expect(model.filterRefreshListenable.value).toBe(true);
+    timetable.value = success();
+    await settle();
+    saved.value = undefined;
+    stop();
+    expect(seen).toEqual([true, false, true, false]);
+  });
+
+  it('settles after the cap when no refresh comes, and when the page stops listening', async () => {
+    vi.useFakeTimers();
+    try {
+      const { saved, waits, stop, settle, model } = watch();
+      saved.value = filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } });
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(waits[0]?.settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(waits[0]?.settled).toBe(true);
+
+      saved.value = undefined;
+      expect(waits).toHaveLength(2);
+      stop();
+      await settle();
+      expect(waits[1]?.settled).toBe(true);
+      saved.value = filters({ OSL: { filters: { Work: ['R20'] }, active: 'Work' } });
+      expect(waits).toHaveLength(2);
+      expect(model.timetableListenable.listenerCount).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

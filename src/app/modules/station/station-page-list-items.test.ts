@@ -97,6 +97,17 @@ describe('station board tab items per board state', () => {
     expect(shape(state)).toEqual(expected);
   });
 
+  it.each<[string, StationBoardState]>([
+    ['the cached board of the filter before', loading(withBoard(two))],
+    ['the board of the filter before', success(withBoard(two))],
+  ])('while a changed filter’s board is awaited, shows the loading card over %s', (_, state) => {
+    expect(shape(state, { filterRefreshing: true })).toEqual([
+      'filter',
+      'loading',
+      'stationInfoButton',
+    ]);
+  });
+
   it('carries the error of an error state without data', () => {
     const [, item] = getListItems(error(), input());
     expect(item).toEqual({ kind: 'error', key: 'error', error: failure });

@@ -87,6 +87,8 @@ export interface StationPageListInput {
   readonly bannerHeight: number;
   readonly accessibleNavigation: boolean;
   readonly texts: AppLocalizations;
+  /** The station's filter has changed and its new board is not in yet. */
+  readonly filterRefreshing?: boolean;
 }
 
 /** The tab's side of a board: departures or arrivals; none when the state holds no board. */
@@ -155,7 +157,8 @@ export function addTimetableEntries(
 /**
  * The list of one board tab: the filter bar; the board, or a loading, error or no-data card;
  * the station information button; and room for the banner under accessible navigation. A
- * loading or error state that still holds the station's board keeps listing it.
+ * loading or error state that still holds the station's board keeps listing it, except while a
+ * changed filter's board is awaited: the board held then was fetched with the filter before.
  */
 export function getListItems(
   state: StationBoardState,
@@ -163,7 +166,7 @@ export function getListItems(
 ): StationPageListItem[] {
   const items: StationPageListItem[] = [{ kind: 'filter', key: 'filter' }];
   const response = state.data?.timetableResponse;
-  if (state.kind === 'loading' && response === undefined) {
+  if (input.filterRefreshing === true || (state.kind === 'loading' && response === undefined)) {
     items.push({ kind: 'loading', key: 'loading' });
   } else if (state.kind === 'error' && state.data === undefined) {
     items.push({ kind: 'error', key: 'error', error: state.error });

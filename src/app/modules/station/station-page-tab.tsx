@@ -205,6 +205,7 @@ function StationPageTabItems({
   readonly width: number | undefined;
 }) {
   const state = useListenable(model.timetableListenable);
+  const filterRefreshing = useListenable(model.filterRefreshListenable);
   const localizations = useAppLocalizations();
   const texts = localizations.texts(stationTexts);
   const accessibleNavigation = useAccessibleNavigation();
@@ -219,6 +220,7 @@ function StationPageTabItems({
     bannerHeight,
     accessibleNavigation,
     texts: localizations,
+    filterRefreshing,
   });
 
   const openStationInfo = () => {

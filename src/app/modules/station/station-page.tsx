@@ -194,6 +194,10 @@ export function StationPage({ station }: StationPageProps) {
     return () => clearTimeout(timer);
   }, [board, controller]);
 
+  // A filter saved, switched or deleted refetches the board: the boards show they are loading
+  // until the filtered one is in.
+  useEffect(() => model.watchFilterRefresh(), [model]);
+
   // The first key of a hardware keyboard keeps the banner in place for the page's life.
   useEffect(() => {
     if (keyboardUsed) return;
