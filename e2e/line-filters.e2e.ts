@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectNoSeriousA11yViolations } from './fixtures';
 import { asReturningUser, test, type OwnDemoServer } from './own-demo-server';
-import { failFilterWrites, withSavedFilters } from './saved-filters';
+import { failFilterWrites, withSavedFilters, type SeedStation } from './saved-filters';
 
 // Saved line filters on the real app: the station page's filter bar with the chooser drawer and
 // the editor, "My filters" under the more tab's settings, and the home-screen widget feed. Each
@@ -59,6 +59,40 @@ async function drawerEditMode(page: Page): Promise<void> {
 const radio = (page: Page, name: string) =>
   page.getByRole('button', { name: `${name}Press to choose`, exact: true });
 
+/** Two filters of Oslo S, "Work" (the active one) over "Home". */
+const WORK_AND_HOME: SeedStation = {
+  stationId: 'OSL',
+  filters: [{ name: 'Work' }, { name: 'Home' }],
+  active: 'Work',
+};
+
+/** Opens the station page of Oslo S: its first filter bar and its departures board. */
+async function openOsloS(page: Page, server: OwnDemoServer) {
+  await page.goto(
+    `${server.url}/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
+  );
+  return {
+    bar: page.getByTestId('station-filter-bar').first(),
+    departures: page.getByTestId('station-board-departure'),
+  };
+}
+
+/** Deletes the first filter listed in the chooser drawer's edit mode, through its confirmation. */
+async function deleteFirstInDrawer(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Delete filter', exact: true }).first().click();
+  const confirm = page.getByRole('dialog', { name: 'Deleting filter' });
+  await expect(confirm.getByText(`Are you sure you want to delete ${name}?`)).toBeVisible();
+  await confirm.getByRole('button', { name: 'Delete filter' }).click();
+  await expect(listed(page, name)).toHaveCount(0);
+}
+
+/** Closes the chooser drawer by its button; the bar then offers a new filter. */
+async function closeEmptyDrawer(page: Page, bar: Locator): Promise<void> {
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'Add filter', exact: true })).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await asReturningUser(page);
 });
@@ -68,7 +102,7 @@ test('My filters lists the filters of two stations, loads each station once, and
   server,
 }) => {
   await withSavedFilters(page, [
-    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
+    WORK_AND_HOME,
     { stationId: 'LYS', filters: [{ name: 'Airport' }] },
   ]);
   await openMyFilters(page, server);
@@ -110,9 +144,7 @@ test('a failed delete keeps the editor open with the failure and the list in ste
   page,
   server,
 }) => {
-  await withSavedFilters(page, [
-    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
-  ]);
+  await withSavedFilters(page, [WORK_AND_HOME]);
   await openMyFilters(page, server);
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await page.getByRole('button', { name: 'Edit filter' }).first().click();
@@ -165,9 +197,7 @@ test('a failed delete keeps the editor open with the failure and the list in ste
 });
 
 test('blank names get the next free default name, never a clash', async ({ page, server }) => {
-  await withSavedFilters(page, [
-    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
-  ]);
+  await withSavedFilters(page, [WORK_AND_HOME]);
   await openMyFilters(page, server);
   for (const [name, expected] of [
     ['Work', 'My lines 1'],
@@ -199,11 +229,7 @@ test('on a station page a filter is added from the bar, narrows the board, is sw
 }) => {
   // Every board and lines request of the demo flavour waits two seconds first.
   test.setTimeout(90_000);
-  await page.goto(
-    `${server.url}/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
-  );
-  const bar = page.getByTestId('station-filter-bar').first();
-  const departures = page.getByTestId('station-board-departure');
+  const { bar, departures } = await openOsloS(page, server);
   const otherLines = departures.getByRole('button', { name: /^Line (?!L 3 |F 4 )/ });
   const chosenLines = departures.getByRole('button', { name: /^Line (L 3|F 4) / });
   await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });
@@ -272,17 +298,9 @@ test('on a station page a filter is added from the bar, narrows the board, is sw
   // Both deleted in the drawer: only its two buttons are left, and the bar offers a new filter.
   await bar.getByRole('button', { name: 'Change filter', exact: true }).click();
   await drawerEditMode(page);
-  for (const name of ['My lines 1', 'Trips']) {
-    await page.getByRole('button', { name: 'Delete filter', exact: true }).first().click();
-    const confirm = page.getByRole('dialog', { name: 'Deleting filter' });
-    await expect(confirm.getByText(`Are you sure you want to delete ${name}?`)).toBeVisible();
-    await confirm.getByRole('button', { name: 'Delete filter' }).click();
-    await expect(listed(page, name)).toHaveCount(0);
-  }
+  for (const name of ['My lines 1', 'Trips']) await deleteFirstInDrawer(page, name);
   await expect(page.getByRole('button', { name: 'Edit filter', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
-  await expect(bar.getByRole('button', { name: 'Add filter', exact: true })).toBeVisible();
+  await closeEmptyDrawer(page, bar);
   await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });
   expect((await widgetFilterCalls(page)).at(-1)).toEqual({ lineFiltersForStations: [] });
 });
@@ -300,13 +318,8 @@ test('by keyboard, deleting filters in the chooser drawer keeps the focus in the
   page,
   server,
 }) => {
-  await withSavedFilters(page, [
-    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
-  ]);
-  await page.goto(
-    `${server.url}/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
-  );
-  const bar = page.getByTestId('station-filter-bar').first();
+  await withSavedFilters(page, [WORK_AND_HOME]);
+  const { bar } = await openOsloS(page, server);
   await bar.getByRole('button', { name: 'Change filter', exact: true }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { name: 'Change filter' })).toBeVisible();
@@ -386,9 +399,7 @@ test('the lists of the choose and the edit mode cross-fade over 300 ms', async (
   page,
   server,
 }) => {
-  await withSavedFilters(page, [
-    { stationId: 'OSL', filters: [{ name: 'Work' }, { name: 'Home' }], active: 'Work' },
-  ]);
+  await withSavedFilters(page, [WORK_AND_HOME]);
   await openMyFilters(page, server);
   await expect(radio(page, 'Work')).toBeVisible();
 
@@ -418,11 +429,7 @@ test('a saved or a deleted filter shows the board loading until the filtered boa
   server,
 }) => {
   test.setTimeout(90_000);
-  await page.goto(
-    `${server.url}/station?station=${encodeURIComponent('{"id":"OSL","name":"Oslo S"}')}`,
-  );
-  const bar = page.getByTestId('station-filter-bar').first();
-  const departures = page.getByTestId('station-board-departure');
+  const { bar, departures } = await openOsloS(page, server);
   const rows = departures.getByRole('button', { name: /^Line / });
   const otherLines = departures.getByRole('button', { name: /^Line (?!L 3 )/ });
   const loadingCard = departures.getByText('Loading...', { exact: true });
@@ -452,14 +459,8 @@ test('a saved or a deleted filter shows the board loading until the filtered boa
   await bar.getByRole('button', { name: 'Change filter', exact: true }).click();
   await drawerEditMode(page);
   await holdNextBoards();
-  await page.getByRole('button', { name: 'Delete filter', exact: true }).click();
-  await page
-    .getByRole('dialog', { name: 'Deleting filter' })
-    .getByRole('button', { name: 'Delete filter' })
-    .click();
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Change filter' })).toHaveCount(0);
-  await expect(bar.getByRole('button', { name: 'Add filter', exact: true })).toBeVisible();
+  await deleteFirstInDrawer(page, 'My lines 1');
+  await closeEmptyDrawer(page, bar);
   await expect(loadingCard).toBeVisible();
   await expect(rows).toHaveCount(0);
   await expect(otherLines.first()).toBeVisible({ timeout: 20_000 });

@@ -14,7 +14,7 @@ import {
   useVexoDialogs,
 } from '../../../ui';
 import { fill, useTexts } from '../../texts';
-import './line-filter.css';
+import '../shared/fade.css';
 import type { LineFilterModel } from './line-filter-model';
 import { lineFilterTexts } from './line-filter-texts';
 
@@ -53,8 +53,9 @@ export function LineFilterAnimatedListWidget({
       shown.current = false;
     };
   }, []);
-  // The mode's list on screen, and the one of the mode just left while it fades out.
+  // The list of the mode shown, where the keyboard goes on from after a deletion.
   const list = useRef<HTMLUListElement>(null);
+  // The mode shown, and the one just left while it fades out.
   const [layers, setLayers] = useState<readonly ModeLayer[]>(() => [
     { id: 0, editMode, entering: false, leaving: false },
   ]);
@@ -177,7 +178,7 @@ export function LineFilterAnimatedListWidget({
       rows.splice(
         Math.min(row.index, rows.length),
         0,
-        <li key={`leaving-${row.id}`} aria-hidden className="line-filter-leaving" style={rowStyle}>
+        <li key={`leaving-${row.id}`} aria-hidden className="fade-out" style={rowStyle}>
           <ListItemSizeTransition
             animation={{ direction: 'out', durationMs: REMOVE_MS }}
             onGone={() => setLeaving((rows) => rows.filter((r) => r.id !== row.id))}
@@ -204,13 +205,7 @@ export function LineFilterAnimatedListWidget({
       {layers.map((layer) => (
         <div
           key={layer.id}
-          className={
-            layer.leaving
-              ? 'line-filter-mode-out'
-              : layer.entering
-                ? 'line-filter-mode-in'
-                : undefined
-          }
+          className={layer.leaving ? 'fade-out' : layer.entering ? 'fade-in' : undefined}
           style={{ gridArea: '1 / 1', alignSelf: 'center', minWidth: 0 }}
           aria-hidden={layer.leaving || undefined}
           inert={layer.leaving}

@@ -28,7 +28,7 @@ import {
   type StationLinesState,
 } from './station-lines-list-model';
 import { stationLinesTexts } from './station-lines-texts';
-import './station-lines.css';
+import '../shared/fade.css';
 
 const iconBlue = new Color(0xff1e2869);
 const white = new Color(0xffffffff);
@@ -312,7 +312,7 @@ function FadeTransition({
   const fading = !accessible && animation.direction !== 'none';
   return (
     <div
-      className={fading ? `station-lines-fade-${animation.direction}` : undefined}
+      className={fading ? `fade-${animation.direction}` : undefined}
       style={fading ? { animationDuration: `${animation.durationMs}ms` } : undefined}
     >
       {children}
