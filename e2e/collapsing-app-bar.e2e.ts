@@ -214,6 +214,32 @@ test('the station page: its title and tabs fold away into the board and come bac
   await expectNoSeriousA11yViolations(page);
 });
 
+test('the station page: a jump the page makes back to the top of the board shows the header whole', async ({
+  page,
+  server,
+}) => {
+  const board = await openStation(page, server);
+  const station = topPage(page);
+  await wheel(page, board, 3);
+  await expectHeader(station, 'collapsed', 'Arrivals');
+  // No wheel, finger or key: the page itself sets its list back, as a replaced list does.
+  await page.waitForTimeout(400);
+  await board.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  await expectHeader(station, 'whole', 'Arrivals');
+  // A jump back that stops short of the top is a reset and leaves the header as it was.
+  await wheel(page, board, 4);
+  await expectHeader(station, 'collapsed', 'Arrivals');
+  await page.waitForTimeout(400);
+  await board.evaluate((el) => {
+    el.scrollTop = 60;
+  });
+  await page.waitForTimeout(300);
+  expect(await headerState(station, 'Arrivals')).toBe('collapsed');
+  await expectNoSeriousA11yViolations(page);
+});
+
 test.describe('on a stopped demo clock', () => {
   test.use({ timezoneId: 'Europe/Oslo' });
   test('the journey page folds its title by wheel, finger and keys and shows it whole at the top', async ({

@@ -7,7 +7,8 @@ describe('scrollStep', () => {
     ['first scroll down collapses', undefined, 30, 1000, 30, -30],
     ['scroll back up expands', 30, 0, 1000, 0, 30],
     ['no movement emits nothing', 40, 40, 1000, 40, 0],
-    ['content reset from 500 to 0 counts as 0.1 px', 500, 0, 1000, 0, 0.1],
+    ['content reset from 500 to 20 counts as 0.1 px', 500, 20, 1000, 20, 0.1],
+    ['content reset from 500 to the top expands by all of it', 500, 0, 1000, 0, 500],
     ['a jump of exactly 100 is an ordinary scroll', 100, 0, 1000, 0, 100],
     ['overscroll past the end is ignored', 900, 1010, 1000, undefined, 0],
     ['springing back from above the start', -40, -10, 1000, -10, 0],
@@ -17,7 +18,8 @@ describe('scrollStep', () => {
     ['a key jumping from 2400 to the top expands by all of it', 2400, 0, 3000, 0, 2400, 'user'],
     ['a flick down by 150 collapses by 150', 300, 450, 1000, 450, -150, 'user'],
     ['the user overscrolling past the end is still ignored', 900, 1010, 1000, undefined, 0, 'user'],
-    ['a reset the user did not make still counts as 0.1 px', 500, 0, 1000, 0, 0.1, 'other'],
+    ['a reset the user did not make still counts as 0.1 px', 500, 40, 1000, 40, 0.1, 'other'],
+    ['a jump to the top the user did not make expands by all of it', 900, 0, 1000, 0, 900, 'other'],
     ['pulled back to the end of a grown box moves nothing', 300, 189, 189, 189, 0, 'layout'],
   ] as const)('%s', (_name, last, pixels, max, store, delta, cause?: ScrollCause) => {
     const step = scrollStep(last, pixels, max, cause);

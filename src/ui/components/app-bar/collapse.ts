@@ -33,8 +33,12 @@ export function scrollStep(
   // content did not move under the finger, so the title must not follow it.
   if (cause === 'layout') return { store: pixels, delta: 0 };
   // A list that was replaced or reset jumps back at once; that must not fling the title open.
-  // A wheel notch, a page key or a flick moves as far in one report, and is a scroll.
-  if (cause !== 'user' && previous > pixels + CONTENT_RESET_JUMP) previous = pixels + 0.1;
+  // A wheel notch, a page key or a flick moves as far in one report, and is a scroll. A jump
+  // that lands at the top counts in full all the same, whatever made it: at the top of its list
+  // the header is whole.
+  if (cause !== 'user' && pixels > 0 && previous > pixels + CONTENT_RESET_JUMP) {
+    previous = pixels + 0.1;
+  }
   // Overscroll past the end: ignore it and do not remember it either.
   if (pixels > maxExtent) return { store: undefined, delta: 0 };
   // Springing back from an overscroll past the start must not collapse the title.

@@ -81,12 +81,13 @@ describe('VexoScrollingContentWrapper', () => {
     scrollTo(list, 0);
     scrollTo(list, 1200); // past the end
     scrollTo(list, 500);
-    scrollTo(list, 0); // content replaced: counts as 0.1
+    scrollTo(list, 20); // content replaced: counts as 0.1
+    scrollTo(list, 0);
     // A horizontal strip keeps scrollTop at 0 and moves nothing.
     const strip = screen.getByTestId('row-strip');
     Object.defineProperty(strip, 'scrollLeft', { configurable: true, value: 200 });
     scrollTo(strip, 0);
-    expect(deltas.map((d) => Math.round(d * 10) / 10)).toEqual([-30, 30, -500, 0.1]);
+    expect(deltas.map((d) => Math.round(d * 10) / 10)).toEqual([-30, 30, -500, 0.1, 20]);
   });
 
   it.each([
