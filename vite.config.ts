@@ -27,12 +27,15 @@ function appVersion(): string {
 const START_UP_PLUGINS =
   /@capacitor[\\/](filesystem|preferences|device)[\\/]dist[\\/]esm[\\/]web\.js$/;
 const HOME_CARDS = resolve(root, 'src/app/modules/home/home-tab-cards.ts');
+/** The files of the faces the kit loads at start (`FONT_FACES_TO_LOAD` in font-faces.ts). */
+const START_UP_FACES =
+  /^assets\/(source-sans-3-latin-(400|600)|roboto-latin-(400|500|700))-normal-/;
 
 /**
- * Names the chunks of a returning user's first screen in the entry page as module preloads (and
- * their styles as preloads), so the browser fetches them beside the entry script instead of one
- * after the other as the code asks for them: the web plugins that start-up calls, and the home
- * tab's cards (a station's board and the messages strip) with every chunk they import.
+ * Names the files of a returning user's first screen in the entry page as preloads, so the
+ * browser fetches them beside the entry script instead of one after the other as the code asks
+ * for them: the kit's start-up faces, the web plugins that start-up calls, and the home tab's
+ * cards (a station's board and the messages strip) with every chunk they import and its styles.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -64,18 +67,44 @@ function preloadFirstScreen(): Plugin {
             add(chunk);
           }
         }
-        return [...wanted].flatMap((name) => [
-          {
+        // The faces come early too, so text never first shows in a fallback face that gives way
+        // to its own a moment later (moving what stands beside and below it).
+        const faces = Object.values(bundle)
+          .filter((file) => file.type === 'asset' && START_UP_FACES.test(file.fileName))
+          .map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${name}` },
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: true,
+              fetchpriority: 'low',
+              href: `/${file.fileName}`,
+            },
             injectTo: 'head' as const,
-          },
-          ...[...(chunks.get(name)?.viteMetadata?.importedCss ?? [])].map((css) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `/${css}` },
-            injectTo: 'head' as const,
-          })),
-        ]);
+          }));
+        return [
+          ...faces,
+          ...[...wanted].flatMap((name) => [
+            {
+              tag: 'link',
+              // Low priority: the browser fetches them beside the entry script, but the first
+              // paint, which needs none of them, does not wait for them.
+              attrs: {
+                rel: 'modulepreload',
+                crossorigin: true,
+                fetchpriority: 'low',
+                href: `/${name}`,
+              },
+              injectTo: 'head' as const,
+            },
+            ...[...(chunks.get(name)?.viteMetadata?.importedCss ?? [])].map((css) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', fetchpriority: 'low', href: `/${css}` },
+              injectTo: 'head' as const,
+            })),
+          ]),
+        ];
       },
     },
   };

@@ -1,10 +1,8 @@
 // The UI kit's public names: its components, their prop types and the helpers screens need. The
 // layout arithmetic and constants that only the kit uses stay inside. Importing this module also
-// loads the kit's stylesheet and starts loading its fonts, so text measures are ready early.
+// loads the kit's stylesheet; each page starts loading the kit's fonts (`vexoFontsReady`) when it
+// suits it, so text measures are taken with them.
 import './core/kit.css';
-import { vexoFontsReady } from './core/text/fonts';
-
-void vexoFontsReady();
 
 export { Color, transparent, black } from './core/colors/color';
 export { VexoColorPalette, vexoPalette, colorVar, colorVarName } from './core/colors/vexo-colors';

@@ -6,7 +6,7 @@
 import { StrictMode } from 'react';
 import type { BusinessLogic } from '../../business-logic';
 import { createRoot } from 'react-dom/client';
-import { VexoEnvironmentProvider } from '../../ui';
+import { VexoEnvironmentProvider, vexoFontsReady } from '../../ui';
 import { AppLocalizationsProvider, lookupAppLocalizations } from '../texts';
 import { hostBusinessLogic } from './host-services';
 import { mountScrollView } from './scroll-view';
@@ -14,6 +14,8 @@ import { MessagesView } from './messages-view';
 import { StationCardsView } from './station-cards-view';
 import { StationHostView } from './station-view';
 import { PickerHostView } from './picker-view';
+
+void vexoFontsReady();
 
 const query = new URLSearchParams(window.location.search);
 const language = query.get('lang') ?? 'en';

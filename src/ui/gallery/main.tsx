@@ -1,8 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { VexoEnvironmentProvider, type VexoEnvironment } from '../index';
+import { VexoEnvironmentProvider, vexoFontsReady, type VexoEnvironment } from '../index';
 import { reportColoursOnPage } from './colour-reports';
 import { Gallery } from './gallery';
+
+void vexoFontsReady();
 
 /** Kit settings from the address, so browser tests can try them: `?textScale=2&a11y=1`. */
 function environmentFromQuery(search: string): Partial<VexoEnvironment> {

@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useDeferredValue,
   useState,
   type ComponentProps,
   type ReactNode,
@@ -317,7 +318,9 @@ function HomeList({ deps }: { readonly deps: HomeTabDependencies }) {
   const box = useRef<HTMLDivElement>(null);
   const { width, height: listHeight } = useElementSize(box);
   const model = deps.homeTabModel;
-  const timetable = useListenable(model.filteredTimetable);
+  // The cards of a new list are drawn in the background, in slices between which the page
+  // stays responsive, instead of in one long task.
+  const timetable = useDeferredValue(useListenable(model.filteredTimetable));
   const savedFilters = useListenable(model.allSavedFiltersListenable);
   const messages = useListenable(deps.messages);
   const messagesSettled = useListenable(deps.messagesSettled ?? ALWAYS);

@@ -24,6 +24,28 @@ describe('ExpandableColumn and ExpandableRow', () => {
     expect(screen.getByText('shown')).toBeVisible();
   });
 
+  it('measure nothing while they mount collapsed, and measure when they open', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const measures = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    try {
+      const { rerender } = render(
+        <ExpandableColumn expanded={false}>
+          <p>content</p>
+        </ExpandableColumn>,
+      );
+      expect(measures).not.toHaveBeenCalled();
+      rerender(
+        <ExpandableColumn expanded>
+          <p>content</p>
+        </ExpandableColumn>,
+      );
+      expect(measures).toHaveBeenCalled();
+    } finally {
+      measures.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
   it('settle at the collapsed state after the animation and become inert', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     try {

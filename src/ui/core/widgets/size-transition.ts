@@ -97,6 +97,13 @@ export function useSizeTransition(
         i.style.transform = '';
         return;
       }
+      if (atRest && v <= 0) {
+        // Closed, the child takes no space and shows nothing: no need to measure it (a measure
+        // in the commit forces the browser to lay out the page then).
+        if (o.style[sizeProp] !== '0px') o.style[sizeProp] = '0px';
+        if (o.style.overflow !== 'hidden') o.style.overflow = 'hidden';
+        return;
+      }
       const childSize = axis === 'vertical' ? i.offsetHeight : i.offsetWidth;
       const { size, offset } = sizeTransitionBox(childSize, curve(v), align);
       o.style[sizeProp] = `${size}px`;
