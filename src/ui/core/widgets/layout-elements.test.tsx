@@ -4,8 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeftRightAlign, PixelPerfectSize, SideBySideOrWrapAlign } from './layout-elements';
 
 // jsdom lays nothing out: each element is given the size a browser would measure, by its test id,
-// and the resize observer is a fake whose callbacks the test runs where the browser would report
-// (after its layout of a frame, the first time for every element it observes).
+// and the resize observer is a fake whose callbacks the test runs. The first layout of what one
+// commit mounts runs once the commit is done, before the browser lays the frame out: the tests
+// wait for it with `commitDone`.
+
+/** Lets the first layouts of the last commit run (they wait for the commit's end). */
+const commitDone = () => act(async () => {});
 
 const sizes = new Map<string, { width: number; height: number }>();
 const sizeOf = (el: Element) => {
@@ -87,9 +91,9 @@ describe('the layout elements', () => {
     async (_, element, quietOnResize = true) => {
       sizes.set('l', { width: 150, height: 20 });
       const { container, rerender } = render(element('a'));
-      // Mounted, it measures nothing until the browser has laid the page out and reports.
+      // Mounted, it measures once its commit is done, with the others of that commit.
       expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
-      FakeResizeObserver.resize();
+      await commitDone();
       const measures = vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.calls.length;
       expect(measures).toBeGreaterThan(0);
 
@@ -104,11 +108,11 @@ describe('the layout elements', () => {
     },
   );
 
-  it('LeftRightAlign stacks its children when a resize makes them too wide, and back', () => {
+  it('LeftRightAlign stacks its children when a resize makes them too wide, and back', async () => {
     sizes.set('l', { width: 100, height: 20 });
     sizes.set('r', { width: 100, height: 10 });
     const { container } = render(<LeftRightAlign left={box('l')} right={box('r')} />);
-    FakeResizeObserver.resize();
+    await commitDone();
     const element = container.querySelector<HTMLElement>('.vexo-left-right-align')!;
     const [, right] = element.children as unknown as HTMLElement[];
     expect(element.dataset.stacked).toBe('false');
@@ -126,16 +130,54 @@ describe('the layout elements', () => {
     expect(right!.style.transform).toBe('translate(100px, 0px)');
   });
 
-  it('LeftRightAlign places its right child anew when justifyRight changes', () => {
+  it('LeftRightAlign places its right child anew when justifyRight changes', async () => {
     sizes.set('l', { width: 50, height: 20 });
     sizes.set('r', { width: 50, height: 10 });
     const { container, rerender } = render(
       <LeftRightAlign left={box('l')} right={box('r')} justifyRight={false} />,
     );
-    FakeResizeObserver.resize();
+    await commitDone();
     const right = container.querySelector<HTMLElement>('.vexo-left-right-align > :last-child')!;
     expect(right.style.transform).toBe('translate(150px, 0px)');
     rerender(<LeftRightAlign left={box('l')} right={box('r')} justifyRight />);
     expect(right.style.transform).toBe('translate(150px, 5px)');
+  });
+});
+
+describe('the first layout of one commit', () => {
+  it('runs once the commit is done, the deepest elements first, and places every element', async () => {
+    const measured: string[] = [];
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      measured.push(this.closest('[data-name]')?.getAttribute('data-name') ?? '');
+      return {
+        width: 10,
+        height: 10,
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        right: 10,
+        bottom: 10,
+      } as DOMRect;
+    });
+    const pair = (name: string, left: ReactNode) => (
+      <div data-name={name}>
+        <LeftRightAlign left={left} right={<b>{name}</b>} />
+      </div>
+    );
+    const { container } = render(
+      <>
+        <div>{pair('outer', pair('inner', <i>inner</i>))}</div>
+        {pair('a', <i>a</i>)}
+      </>,
+    );
+    expect(measured).toEqual([]);
+    await commitDone();
+    // The inner pair stands deepest: it is laid out before the pair around it measures it.
+    expect(measured.indexOf('inner')).toBeLessThan(measured.indexOf('outer'));
+    const elements = [...container.querySelectorAll<HTMLElement>('.vexo-left-right-align')];
+    expect(elements.map((e) => e.dataset.stacked)).toEqual(['false', 'false', 'false']);
   });
 });

@@ -21,26 +21,58 @@ function sizeOf(el: HTMLElement): Size {
   return { width: rect.width, height: rect.height };
 }
 
-/** When an element first lays out its children. */
-type FirstLayout =
-  /** In the commit that mounts it: its measures force the browser to lay out the page then. */
-  | 'onMount'
-  /**
-   * In the resize observer's first report, which comes after the browser's own layout of the
-   * frame and before its paint: a board that mounts dozens of elements is laid out once.
-   */
-  | 'afterBrowserLayout';
+/**
+ * A layout: it measures, and answers the writes that place what it measured (or makes them
+ * itself, when its measures depend on writes of its own, and answers nothing).
+ */
+type Layout = () => (() => void) | void;
+
+/*
+ * The first layout of the elements that mount in one commit runs once the commit is done and
+ * before the browser lays the frame out: the deepest elements first, since an element measures
+ * children that must be laid out already, and at each depth every element measures before any
+ * places its children. So the page is laid out once per depth, not once per element, and the
+ * first frame shows every element in its place: a layout only after the browser's own (in the
+ * resize observer's first report) would move, in that same frame, what the browser had laid out.
+ */
+let firstLayouts: { readonly element: HTMLElement; readonly layout: Layout }[] = [];
+
+function depthOf(node: Node): number {
+  let depth = 0;
+  for (let parent = node.parentNode; parent; parent = parent.parentNode) depth++;
+  return depth;
+}
+
+function runFirstLayouts(): void {
+  const jobs = firstLayouts;
+  firstLayouts = [];
+  const byDepth = new Map<number, Layout[]>();
+  for (const { element, layout } of jobs) {
+    if (!element.isConnected) continue;
+    const depth = depthOf(element);
+    const group = byDepth.get(depth);
+    if (group) group.push(layout);
+    else byDepth.set(depth, [layout]);
+  }
+  for (const depth of [...byDepth.keys()].sort((x, y) => y - x)) {
+    const writes = byDepth.get(depth)!.map((layout) => layout());
+    for (const write of writes) write?.();
+  }
+}
+
+function layOutFirst(element: HTMLElement, layout: Layout): void {
+  if (firstLayouts.push({ element, layout }) === 1) queueMicrotask(runFirstLayouts);
+}
 
 /**
- * Runs `layout` before the first paint, again when one of `inputs` changes, and whenever one of
- * the elements resizes: a render that changes no size needs no new layout (the observer catches
- * every change of content that does).
+ * Runs `layout` before the first paint (with the other elements of its commit, see above),
+ * again when one of `inputs` changes, and whenever one of the elements resizes: a render that
+ * changes no size needs no new layout (the observer catches every change of content that does).
  */
 function useLayout(
   refs: readonly RefObject<HTMLElement | null>[],
-  layout: () => void,
+  layout: Layout,
   inputs: readonly unknown[],
-  first: FirstLayout = 'onMount',
 ) {
   const latest = useRef(layout);
   const mounted = useRef(false);
@@ -49,12 +81,13 @@ function useLayout(
   });
   useLayoutEffect(
     () => {
-      const mounting = !mounted.current;
-      mounted.current = true;
-      if (mounting && first === 'afterBrowserLayout' && typeof ResizeObserver !== 'undefined') {
+      const element = refs[0]?.current;
+      if (!mounted.current && element) {
+        mounted.current = true;
+        layOutFirst(element, () => latest.current());
         return;
       }
-      latest.current();
+      latest.current()?.();
     },
     // The inputs are the layout's own, handed in by the element.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -62,7 +95,7 @@ function useLayout(
   );
   useLayoutEffect(() => {
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => latest.current());
+    const observer = new ResizeObserver(() => latest.current()?.());
     for (const ref of refs) if (ref.current) observer.observe(ref.current);
     return () => observer.disconnect();
     // The refs are stable objects; their elements exist from the first layout on.
@@ -117,7 +150,11 @@ function TwoChildElement({
   readonly className: string;
   readonly first: ReactNode;
   readonly second: ReactNode;
-  readonly layout: (container: HTMLElement, first: HTMLElement, second: HTMLElement) => void;
+  readonly layout: (
+    container: HTMLElement,
+    first: HTMLElement,
+    second: HTMLElement,
+  ) => (() => void) | void;
   /** What the layout reads besides the sizes, so a change lays the children out again. */
   readonly inputs?: readonly unknown[];
 }) {
@@ -128,10 +165,9 @@ function TwoChildElement({
     [containerRef, firstRef, secondRef],
     () => {
       const [c, a, b] = [containerRef.current, firstRef.current, secondRef.current];
-      if (c && a && b) layout(c, a, b);
+      return c && a && b ? layout(c, a, b) : undefined;
     },
     inputs,
-    'afterBrowserLayout',
   );
   return (
     <div ref={containerRef} className={className} style={containerStyle}>
@@ -160,9 +196,10 @@ export function LeftRightAlign({
       className="vexo-left-right-align"
       first={left}
       second={right}
-      layout={(c, l, r) =>
-        place(c, l, r, leftRightAlignLayout(c.clientWidth, sizeOf(l), sizeOf(r), justifyRight))
-      }
+      layout={(c, l, r) => {
+        const result = leftRightAlignLayout(c.clientWidth, sizeOf(l), sizeOf(r), justifyRight);
+        return () => place(c, l, r, result);
+      }}
       inputs={[justifyRight]}
     />
   );
@@ -273,10 +310,10 @@ export function PixelPerfectSize({
     () => {
       const [o, i] = [outer.current, inner.current];
       if (!o || !i) return;
-      setStyle(o, 'height', `${pixelPerfectHeight(i.getBoundingClientRect().height, ratio)}px`);
+      const height = `${pixelPerfectHeight(i.getBoundingClientRect().height, ratio)}px`;
+      return () => setStyle(o, 'height', height);
     },
     [ratio],
-    'afterBrowserLayout',
   );
   return (
     <div ref={outer} className="vexo-pixel-perfect-size" data-mode="height">
