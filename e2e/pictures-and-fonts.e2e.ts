@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { pixelsOf } from './pixels';
 
 interface Fetched {
   readonly path: string;
@@ -47,23 +48,16 @@ function drawnPictures(page: Page): Promise<string[]> {
 /** How many pixels of the element's box differ from its top-left pixel. */
 async function markedPixels(page: Page, element: Locator): Promise<number> {
   const png = await element.screenshot({ animations: 'disabled' });
-  return page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
-    let marked = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      const far = [0, 1, 2].some((c) => Math.abs(data[i + c]! - data[c]!) > 40);
-      if (far) marked++;
+  const pixels = await pixelsOf(page, png);
+  const corner = pixels.at(0, 0);
+  let marked = 0;
+  for (let y = 0; y < pixels.height; y++) {
+    for (let x = 0; x < pixels.width; x++) {
+      const rgb = pixels.at(x, y);
+      if (rgb.some((v, c) => Math.abs(v - corner[c]!) > 40)) marked++;
     }
-    return marked;
-  }, png.toString('base64'));
+  }
+  return marked;
 }
 
 /** The page's scripts as text, fetched again from the server. */

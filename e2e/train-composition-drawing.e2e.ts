@@ -1,12 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, keepScreenshot, test } from './fixtures';
-
-interface Pixels {
-  readonly width: number;
-  readonly height: number;
-  /** RGB of the pixel at column x, row y of the sampled box. */
-  at(x: number, y: number): readonly [number, number, number];
-}
+import { colourDistance as distance, pixelsOf, type Pixels } from './pixels';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -42,29 +36,9 @@ async function drawnPixels(page: Page, b: Box): Promise<Pixels> {
     height: Math.round(b.height),
   };
   const png = await page.screenshot({ clip, scale: 'css', animations: 'disabled' });
-  const data = await page.evaluate(async (base64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${base64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    return Array.from(ctx.getImageData(0, 0, canvas.width, canvas.height).data);
-  }, png.toString('base64'));
-  return {
-    width: clip.width,
-    height: clip.height,
-    at(x, y) {
-      const i = (y * clip.width + x) * 4;
-      return [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
-    },
-  };
+  return pixelsOf(page, png);
 }
 
-const distance = (a: readonly number[], b: readonly number[]) =>
-  Math.max(...a.map((v, i) => Math.abs(v - (b[i] ?? 0))));
 /** The strip behind the wagons. */
 const STRIP = [0x1a, 0x1a, 0x1a];
 /** The occupancy colour the gallery's eight-car train carries. */
