@@ -226,6 +226,78 @@ describe('TimetableRepo with a stand-in server', () => {
     expect(states.at(-1)?.kind).toBe('success');
   });
 
+  it('publishes the boards before their files are written, and ends once they are', async () => {
+    const fixture = homeFixture(remote);
+    await fixture.setFavorites('A', 'B');
+    const { fileSystem } = fixture;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const write = fileSystem.write.bind(fileSystem);
+    vi.spyOn(fileSystem, 'write').mockImplementation(async (path, text) => {
+      await held;
+      await write(path, text);
+    });
+    let ended = false;
+    const run = fixture.repo.fetchTimetableForStations().then(() => (ended = true));
+    await settle();
+
+    expect(fixture.repo.timetableListenable.value.kind).toBe('success');
+    expect(fixture.published()).toEqual(['favorites:A+board', 'favorites:B+board']);
+    expect([fixture.cachedFile('A'), fixture.cachedFile('B'), ended]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
+    // The next refresh waits for the files, and its loading state shows them.
+    const states = recordStates(fixture);
+    const next = fixture.repo.fetchTimetableForStations();
+    release();
+    await settle();
+    await Promise.all([run, next]);
+
+    expect(ended).toBe(true);
+    expect(
+      states.map((s) => [s.kind, s.data?.map((w) => w.timetableResponse !== undefined)]),
+    ).toEqual([
+      ['loading', [true, true]],
+      ['success', [true, true]],
+    ]);
+    expect(remote.calls).toHaveLength(2);
+    expect(fixture.reporter.reports).toEqual([]);
+  });
+
+  it.each(['write', 'rename'] as const)(
+    'a board whose file fails to %s is reported; the boards stand and the file keeps the board before',
+    async (operation) => {
+      const fixture = homeFixture(remote);
+      await fixture.setFavorites('A', 'B');
+      await fixture.repo.fetchTimetableForStations();
+      const before = { A: fixture.cachedFile('A'), B: fixture.cachedFile('B') };
+      const shownBefore = fixture.repo.timetableListenable.value.data?.[0]?.timetableResponse;
+      await vi.advanceTimersByTimeAsync(60_000);
+      const failure = new Error('disk full');
+      // The first board's file is written first.
+      fixture.fileSystem.failNext(operation, failure);
+      const fresh = [board('A'), board('B')];
+      remote.answer = () => fresh;
+      const states = recordStates(fixture);
+      const run = fixture.repo.fetchTimetableForStations();
+      await settle();
+      await run;
+
+      expect(states.map((s) => s.kind)).toEqual(['loading', 'success']);
+      expect(states[1]?.data?.map((w) => w.timetableResponse)).toEqual(fresh);
+      expect(fixture.reporter.reports.map((r) => r.error)).toEqual([failure]);
+      expect(fixture.cachedFile('A')).toBe(before.A);
+      expect(fixture.cachedFile('B')).not.toBe(before.B);
+      // A new start, or the next refresh's loading state, shows the board stored before.
+      const restarted = new TimetableLocalSource(fixture.timetableStorage);
+      expect(shownBefore?.toJson()).not.toEqual(fresh[0]?.toJson());
+      expect((await restarted.getTimetableFor('A'))?.data.toJson()).toEqual(shownBefore?.toJson());
+      expect((await restarted.getTimetableFor('B'))?.data.toJson()).toEqual(fresh[1]?.toJson());
+    },
+  );
+
   it('counts down from 30 to 0 and refreshes 30 s after the previous refresh ended', async () => {
     remote.durationMs = 5000;
     const fixture = homeFixture(remote);
