@@ -1,14 +1,12 @@
 /**
  * One home refresh of 10 stations in Chromium, as the app does it on the web: the home boards'
- * repository reads the cached boards, POSTs, reads and maps the answer, publishes, and stores each
- * board through the app's file system adapter on the Capacitor web Filesystem plugin and
- * Chromium's own IndexedDB. It is timed until the publish, what a user waits for; the refresh is
- * awaited until its files are written before the next measurement starts. The yardstick, in the
- * same page: the bare fetch of the same POST plus `JSON.parse` of the text. A replay server
- * answers with the bytes the demo server sent once and serves the page (one origin, no preflight
- * for either side). Both sides alternate after a warm-up; the medians are compared (target at most
- * 1.5×). The published boards, and those a new local source reads back from IndexedDB, are checked
- * against the plain reader's.
+ * repository reads the cached boards, POSTs, reads and maps the answer, stores each board through
+ * the app's file system adapter on the Capacitor web Filesystem plugin and Chromium's own
+ * IndexedDB, and publishes. The yardstick, in the same page: the bare fetch of the same POST plus
+ * `JSON.parse` of the text. A replay server answers with the bytes the demo server sent once and
+ * serves the page (one origin, no preflight for either side). Both sides alternate after a
+ * warm-up; the medians are compared (target at most 1.5×). The published boards, and those a new
+ * local source reads back from IndexedDB, are checked against the plain reader's.
  */
 import { demoXAuth } from '../src/test/network-fixture';
 import {

@@ -11,7 +11,7 @@ const ROUNDS = 60;
 export interface RefreshSides {
   /** The bare fetch of the POST and `JSON.parse`; answers the milliseconds it took. */
   readonly bare: () => Promise<number>;
-  /** One refresh of the repository; answers the milliseconds until it published the boards. */
+  /** One refresh of the repository; answers the milliseconds it took. */
   readonly refresh: () => Promise<number>;
 }
 

@@ -1,14 +1,12 @@
 /**
  * One home refresh of 10 stations in Node, as the app does it: read the cached boards, POST, read
- * and map the answer, publish, and store each board (on the web file system: the app's file system
- * adapter and the Capacitor Filesystem web plugin on IndexedDB, here `fake-indexeddb`). It is timed
- * until the publish, which is what a user waits for; the refresh is awaited until its files are
- * written before the next measurement starts. The server is a replay: it answers with the bytes
- * the demo server sent once, so its own work is next to nothing and the client's cost shows. The
- * yardstick is the bare fetch of the same POST plus `JSON.parse` of the bytes. Both are timed side
- * by side, alternating, after a warm-up; the medians are compared (target at most 1.5×). The
- * published boards, and the boards a new local source reads back from their files, are checked
- * against the plain reader's. `home-refresh-browser` does the same in Chromium.
+ * and map the answer, store each board (on the web file system: the app's file system adapter and
+ * the Capacitor Filesystem web plugin on IndexedDB, here `fake-indexeddb`), publish. The server is
+ * a replay: it answers with the bytes the demo server sent once, so its own work is next to nothing
+ * and the client's cost shows. The yardstick is the bare fetch of the same POST plus `JSON.parse`
+ * of the bytes. Both are timed side by side, alternating, after a warm-up; the medians are
+ * compared (target at most 1.5×). The published boards, and the boards read back from their files,
+ * are checked against the plain reader's. `home-refresh-browser` does the same in Chromium.
  */
 import 'fake-indexeddb/auto';
 import './web-globals';
@@ -30,7 +28,6 @@ import {
 } from './demo-answer';
 import { checkAnswer } from './figures';
 import { checkBoards, reportRefresh, timeSideBySide } from './home-refresh-rounds';
-import { refreshUntilPublished } from './refresh-until-published';
 import { startReplay } from './replay-server';
 
 const answer = await recordDemoAnswer();
@@ -66,7 +63,14 @@ try {
     checkAnswer(response.ok && json.timetables.length === STATIONS.length, 'the bare POST');
     return elapsed;
   };
-  const refresh = () => refreshUntilPublished(fixture.repo);
+  const refresh = async () => {
+    const started = performance.now();
+    await fixture.repo.fetchTimetableForStations();
+    const elapsed = performance.now() - started;
+    const state = fixture.repo.timetableListenable.value;
+    checkAnswer(state.kind === 'success', `the refresh: ${String(state.error)}`);
+    return elapsed;
+  };
 
   const times = await timeSideBySide({ bare, refresh });
 

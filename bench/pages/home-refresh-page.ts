@@ -1,7 +1,6 @@
 // The page of the browser home refresh benchmark: the home boards' repository as the app builds
-// it on the web (timed until it publishes the boards), its boards stored through the app's file
-// system adapter on the Capacitor web Filesystem plugin and Chromium's own IndexedDB, and the bare
-// fetch it is measured against.
+// it on the web, its boards stored through the app's file system adapter on the Capacitor web
+// Filesystem plugin and Chromium's own IndexedDB, and the bare fetch it is measured against.
 import { FakePlatformInfo, InMemoryInstallationIdStore } from '../../src/business-logic';
 import { RequestExecutorFactory } from '../../src/business-logic/network/request-executor-factory';
 import { TimetableLocalSource } from '../../src/business-logic/repos/timetable/timetable-local-source';
@@ -15,7 +14,6 @@ import { UserAgentUtils } from '../../src/business-logic/utils/user-agent-utils'
 import { CapacitorFileSystem } from '../../src/app/platform/capacitor-file-system';
 import { homeFixture } from '../../src/test/home-fixtures';
 import { boardText } from '../board-text';
-import { refreshUntilPublished } from '../refresh-until-published';
 
 export interface HomeRefreshSetUp {
   readonly stations: readonly string[];
@@ -29,10 +27,7 @@ export interface HomeRefreshBench {
   setUp(setUp: HomeRefreshSetUp): Promise<void>;
   /** The bare POST and `JSON.parse`; answers the milliseconds it took. */
   bare(): Promise<number>;
-  /**
-   * One refresh of the repository; answers the milliseconds until it published the boards (it
-   * is awaited until its files are written).
-   */
+  /** One refresh of the repository; answers the milliseconds it took. */
   refresh(): Promise<number>;
   /**
    * Each published board's JSON, and the same read back from the stored files by a new local
@@ -89,8 +84,13 @@ window.homeRefreshBench = {
     return elapsed;
   },
 
-  refresh() {
-    return refreshUntilPublished(fixture!.repo);
+  async refresh() {
+    const started = performance.now();
+    await fixture!.repo.fetchTimetableForStations();
+    const elapsed = performance.now() - started;
+    const state = fixture!.repo.timetableListenable.value;
+    if (state.kind !== 'success') throw new Error(`the refresh failed: ${String(state.error)}`);
+    return elapsed;
   },
 
   async outcome() {

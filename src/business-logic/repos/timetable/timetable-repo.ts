@@ -190,20 +190,16 @@ export class TimetableRepo {
       try {
         const ids = this.#homeStations().map(({ station }) => station.id);
         // The list may have emptied while this refresh waited for its turn.
-        const { boards, stored } =
-          ids.length === 0 ? { boards: [], stored: undefined } : await this.#fetchBoards(ids);
+        const responses = ids.length === 0 ? [] : await this.#fetchBoards(ids);
         const wrappers = this.#homeStations().map(
           ({ station, type }) =>
             new StationTimetableWrapper({
               station,
-              timetableResponse: boards.find((r) => r.station.id === station.id),
+              timetableResponse: responses.find((r) => r.station.id === station.id),
               type,
             }),
         );
-        // The boards show as soon as they are read; their files are written meanwhile, and the
-        // refresh ends (and the next one may start) once they are.
         this.#timetable.value = new StateObjectSuccess({ data: wrappers });
-        await stored;
       } catch (error) {
         this.#publishError(error);
       }
@@ -284,14 +280,7 @@ export class TimetableRepo {
     }
   }
 
-  /**
-   * The boards of the answer, and the writing of their files, which has started: it settles once
-   * every file is written or has failed. A write that fails is reported and leaves the file as it
-   * was, and the boards stand: the cache only fills the loading state of a later refresh.
-   */
-  async #fetchBoards(
-    stationIds: readonly string[],
-  ): Promise<{ boards: StationTimetableResponse[]; stored: Promise<void> }> {
+  async #fetchBoards(stationIds: readonly string[]): Promise<StationTimetableResponse[]> {
     const { trainLinesRepo, lineFilterRepo, remoteSource, localSource } = this.#deps;
     const lineColours = await trainLinesRepo.getLines();
     const filters = activeLineFiltersForStations(
@@ -306,20 +295,14 @@ export class TimetableRepo {
     // The boards before the first one without a station id are stored, all at once.
     const unnamed = boards.findIndex((board) => board.station.id === undefined);
     const named = unnamed < 0 ? boards : boards.slice(0, unnamed);
-    const stored = Promise.allSettled(
+    const stored = await Promise.allSettled(
       named.map((board, index) =>
         localSource.storeTimetableFor(board, board.station.id ?? '', answerTexts?.[index]),
       ),
-    ).then((outcomes) => {
-      for (const outcome of outcomes) {
-        if (outcome.status === 'rejected') this.#report(outcome.reason);
-      }
-    });
-    if (unnamed >= 0) {
-      await stored;
-      throw new Error('A board of the answer has no station id');
-    }
-    return { boards, stored };
+    );
+    for (const outcome of stored) if (outcome.status === 'rejected') throw outcome.reason;
+    if (unnamed >= 0) throw new Error('A board of the answer has no station id');
+    return boards;
   }
 
   #publishError(error: unknown): void {
