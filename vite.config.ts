@@ -43,13 +43,17 @@ function preloadFirstScreen(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle;
         if (!bundle || !context.filename.endsWith(`${sep}index.html`)) return [];
         const chunks = new Map<string, OutputChunk>();
         for (const file of Object.values(bundle)) {
           if (file.type === 'chunk') chunks.set(file.fileName, file);
         }
+        // The styles the entry page links already.
+        const linked = new Set(
+          [...html.matchAll(/<link rel="stylesheet"[^>]* href="\/([^"]+\.css)"/g)].map((m) => m[1]),
+        );
         const wanted = new Set<string>();
         const add = (chunk: OutputChunk) => {
           if (chunk.isEntry || wanted.has(chunk.fileName)) return;
@@ -98,11 +102,21 @@ function preloadFirstScreen(): Plugin {
               },
               injectTo: 'head' as const,
             },
-            ...[...(chunks.get(name)?.viteMetadata?.importedCss ?? [])].map((css) => ({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', fetchpriority: 'low', href: `/${css}` },
-              injectTo: 'head' as const,
-            })),
+            ...[...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]
+              .filter((css) => !linked.has(css))
+              .map((css) => ({
+                tag: 'link',
+                // With the same credentials mode as the stylesheet link the chunk's loader
+                // adds, or the browser fetches the file a second time instead of taking this one.
+                attrs: {
+                  rel: 'preload',
+                  as: 'style',
+                  crossorigin: true,
+                  fetchpriority: 'low',
+                  href: `/${css}`,
+                },
+                injectTo: 'head' as const,
+              })),
           ]),
         ];
       },

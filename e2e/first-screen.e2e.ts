@@ -55,10 +55,25 @@ test("a returning user's home tab comes without moving what it has shown", async
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
+  // Each of the app's files comes once: a file named ahead in the entry page is the one the
+  // code takes when it asks for it.
+  const fetched: string[] = [];
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === server.url && url.pathname.startsWith('/assets/')) {
+      fetched.push(url.pathname);
+    }
+  });
   await page.goto(server.url);
   await expect(rows.first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Deviation', { exact: true })).toBeVisible();
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await page.waitForLoadState('networkidle');
+  expect(fetched.some((path) => path.endsWith('.css'))).toBe(true);
+  expect(
+    fetched.filter((path, index) => fetched.indexOf(path) !== index),
+    'files fetched twice',
+  ).toEqual([]);
   // Two frames, so a shift of the last change is recorded.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
