@@ -101,14 +101,67 @@ export function formatRecord(record: LogRecord): string[] {
   return lines;
 }
 
+export interface RateLimit {
+  /** The characters printed in one period before the printer waits for the next. */
+  readonly budget: number;
+  readonly periodMs: number;
+}
+
+/** As much as the debug console takes without falling behind: 12 KiB a second. */
+export const DEBUG_PRINT_LIMIT: RateLimit = { budget: 12 * 1024, periodMs: 1000 };
+
+/**
+ * A rate-limited printer for the debug console: each line is queued and printed in a task of
+ * its own after the work that logged it, at most `limit.budget` characters a period, the rest
+ * in the next. A burst of records (start-up writes a few dozen) then never lengthens the task
+ * that wrote them. A line the console fails to take is dropped.
+ */
+export function rateLimitedPrinter(
+  print: (line: string) => void,
+  limit: RateLimit = DEBUG_PRINT_LIMIT,
+): (line: string) => void {
+  const queue: string[] = [];
+  let scheduled = false;
+  let periodStart = -Infinity;
+  let printed = 0;
+  const drain = () => {
+    scheduled = false;
+    const now = Date.now();
+    if (now - periodStart >= limit.periodMs) {
+      periodStart = now;
+      printed = 0;
+    }
+    while (queue.length > 0 && printed < limit.budget) {
+      const line = queue.shift()!;
+      printed += line.length;
+      try {
+        print(line);
+      } catch {
+        // The console is gone: the line is lost, never the app's work.
+      }
+    }
+    if (queue.length > 0) {
+      scheduled = true;
+      setTimeout(drain, periodStart + limit.periodMs - now);
+    }
+  };
+  return (line) => {
+    queue.push(line);
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(drain, 0);
+  };
+}
+
 let unsubscribePrinter: (() => void) | undefined;
 
 /**
- * Sets the root level to ALL and prints every record to the debug console. Calling it again
- * replaces the earlier printer, so records are never printed twice.
+ * Sets the root level to ALL and prints every record, by default to the debug console through
+ * its rate-limited printer. Calling it again replaces the earlier printer, so records are never
+ * printed twice.
  */
 export function configureLogging(
-  print: (line: string) => void = (line) => console.log(line),
+  print: (line: string) => void = rateLimitedPrinter((line) => console.log(line)),
 ): void {
   Logger.rootLevel = 'ALL';
   unsubscribePrinter?.();

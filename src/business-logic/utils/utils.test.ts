@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilteredValueNotifier } from './filtered-value-notifier';
-import { configureLogging, Logger } from './logging';
+import { configureLogging, Logger, rateLimitedPrinter } from './logging';
 import { PendingUtil } from './pending-util';
 import {
   LoggingExceptionReporter,
@@ -103,6 +103,60 @@ describe('logging', () => {
       'at somewhere',
       'MenuRepo INFO plain',
     ]);
+  });
+});
+
+describe('the debug console printer', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    configureLogging(() => undefined);
+  });
+
+  it('prints the records after the task that logged them, in their order', () => {
+    const console_ = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    configureLogging();
+    Logger.named('StartUp').info('one');
+    Logger.named('StartUp').warning('two', new Error('boom'));
+    expect(console_).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(console_.mock.calls).toEqual([
+      ['StartUp INFO one'],
+      ['StartUp WARNING two'],
+      ['Error: boom'],
+    ]);
+    console_.mockRestore();
+  });
+
+  it('prints at most its budget a period and the rest in the next, losing no line', () => {
+    const printed: string[] = [];
+    const print = rateLimitedPrinter((line) => printed.push(line), { budget: 10, periodMs: 1000 });
+    for (const line of ['aaaaaa', 'bbbbbb', 'cccccc', 'dddddd']) print(line);
+    vi.advanceTimersByTime(0);
+    expect(printed).toEqual(['aaaaaa', 'bbbbbb']);
+    vi.advanceTimersByTime(999);
+    expect(printed).toHaveLength(2);
+    vi.advanceTimersByTime(1);
+    expect(printed).toEqual(['aaaaaa', 'bbbbbb', 'cccccc', 'dddddd']);
+    print('eeeeee');
+    vi.advanceTimersByTime(0);
+    expect(printed).toHaveLength(4);
+    vi.advanceTimersByTime(1000);
+    expect(printed.at(-1)).toBe('eeeeee');
+  });
+
+  it('drops a line the console fails to take and goes on with the next', () => {
+    const printed: string[] = [];
+    const print = rateLimitedPrinter((line) => {
+      if (line === 'bad') throw new Error('console gone');
+      printed.push(line);
+    });
+    print('bad');
+    print('good');
+    expect(() => vi.advanceTimersByTime(0)).not.toThrow();
+    expect(printed).toEqual(['good']);
   });
 });
 
