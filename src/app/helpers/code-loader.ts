@@ -1,3 +1,5 @@
+import { use } from 'react';
+
 /** A piece of the app's code that could not be fetched (no connection, say). */
 export class CodeLoadError extends Error {
   override readonly name = 'CodeLoadError';
@@ -85,7 +87,13 @@ export function codeLoader<M, T>(
 
   const get = (() =>
     (loading ??= attempt().then(
-      (value) => (loaded = value),
+      (value) => {
+        loaded = value;
+        // Marked as React marks a promise it has seen settle, so `use` reads the code of a
+        // loader that has it without suspending, also the first time it sees this promise.
+        Object.assign(loading!, { status: 'fulfilled', value });
+        return value;
+      },
       (error: unknown) => {
         loading = undefined;
         failures++;
@@ -94,4 +102,14 @@ export function codeLoader<M, T>(
     ))) as CodeLoader<T>;
   Object.defineProperty(get, 'loaded', { get: () => loaded });
   return get;
+}
+
+/**
+ * The loader's code, for a component's render: suspends it until the code has come. Always
+ * through `use`, also once the code is there, so each render of the component calls the same
+ * hooks: a component that skipped `use` on the render after the one it suspended in would
+ * break React's replay of that render (React then renders the whole page again, at once).
+ */
+export function useLoadedCode<T>(loader: CodeLoader<T>): T {
+  return use(loader());
 }

@@ -55,5 +55,6 @@ export {
   codeLoader,
   failedModuleAddress,
   freshModuleAddress,
+  useLoadedCode,
   type CodeLoader,
 } from './code-loader';

@@ -1,7 +1,6 @@
 import {
   Suspense,
   memo,
-  use,
   useEffect,
   useMemo,
   useRef,
@@ -37,6 +36,7 @@ import {
   PullToRefreshController,
   holdOpen,
   codeLoader,
+  useLoadedCode,
   registerLazyCode,
   useElementSize,
   type UrlLauncher,
@@ -558,7 +558,7 @@ const loadCards = codeLoader(
 // code anew; it is no stray rejection.
 loadCards().catch(() => undefined);
 registerLazyCode(loadCards);
-const useCards = (): HomeTabCards => loadCards.loaded ?? use(loadCards());
+const useCards = (): HomeTabCards => useLoadedCode(loadCards);
 
 function HomeTabStation(props: ComponentProps<HomeTabCards['HomeTabStation']>) {
   const { HomeTabStation: View } = useCards();
