@@ -60,18 +60,17 @@ export type {
 export {
   VexoStandardCardType,
   VexoStandardCardExtension,
-  VexoInfoCardType,
-  VexoInfoCardExtension,
   VexoSingleActionColors,
 } from './components/cards/card-colors';
+export { VexoInfoCardType, VexoInfoCardExtension } from './components/cards/info-card-colors';
 export {
   VexoStandardCard,
   VexoSingleActionCard,
   VexoDoubleActionCard,
   VexoActionCardTrailing,
   TrailingActionButton,
-  VexoInfoCard,
 } from './components/cards/vexo-cards';
+export { VexoInfoCard } from './components/cards/vexo-info-card';
 
 // Deviation messages.
 export {

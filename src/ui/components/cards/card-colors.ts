@@ -1,5 +1,14 @@
 import { Color } from '../../core/colors/color';
 import { vexoPalette } from '../../core/colors/vexo-colors';
+import type { CardColors } from './info-card-colors';
+
+// The info card's colours have a file of their own, beside the info card's.
+export {
+  infoCardBodyColor,
+  VexoInfoCardExtension,
+  VexoInfoCardType,
+  type CardColors,
+} from './info-card-colors';
 
 export const VexoStandardCardType = {
   white: 'white',
@@ -9,20 +18,6 @@ export const VexoStandardCardType = {
   error: 'error',
 } as const;
 export type VexoStandardCardType = keyof typeof VexoStandardCardType;
-
-export const VexoInfoCardType = {
-  whiteBackground: 'whiteBackground',
-  deepBlueBackground: 'deepBlueBackground',
-  error: 'error',
-  monitorBlackBackground: 'monitorBlackBackground',
-} as const;
-export type VexoInfoCardType = keyof typeof VexoInfoCardType;
-
-export interface CardColors {
-  readonly background: Color;
-  readonly border: Color;
-  readonly content: Color;
-}
 
 const p = vexoPalette;
 
@@ -58,39 +53,9 @@ export const VexoStandardCardExtension = {
   },
 } as const;
 
-export const VexoInfoCardExtension = {
-  colors(type: VexoInfoCardType): CardColors {
-    switch (type) {
-      case 'whiteBackground':
-        return { background: p.profileWhite, border: p.profileGrey20, content: p.profileIndigo80 };
-      case 'deepBlueBackground':
-        return { background: p.profileIndigo80, border: p.profileWhite, content: p.profileWhite };
-      case 'error':
-        return {
-          background: p.profileErrorBackground,
-          border: p.profileErrorOutline,
-          content: p.profileErrorContent,
-        };
-      case 'monitorBlackBackground':
-        return {
-          background: p.boardBackgroundBlack,
-          border: p.profileWhite,
-          content: p.profileWhite,
-        };
-    }
-  },
-} as const;
-
 /** Body text of a standard card: white on deep blue, dark grey elsewhere. */
 export function standardCardBodyColor(type: VexoStandardCardType): Color {
   return type === 'deepBlue' ? p.profileWhite : p.profileGrey90;
-}
-
-/** Body text of an info card: its content colour on the dark types, dark grey on the light ones. */
-export function infoCardBodyColor(type: VexoInfoCardType): Color {
-  return type === 'deepBlueBackground' || type === 'monitorBlackBackground'
-    ? VexoInfoCardExtension.colors(type).content
-    : p.profileGrey90;
 }
 
 /** The six colours of the single-action card. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { VexoInfoCardProps } from '../cards/vexo-cards';
+import type { VexoInfoCardProps } from '../cards/vexo-info-card';
 
 // What the dialog host and the dialog pages share.
 

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { SizeObserver } from '../../core/widgets/layout-elements';
 import { useClientSize } from '../page-wrappers/use-client-size';
-import type { VexoInfoCardProps } from '../cards/vexo-cards';
+import type { VexoInfoCardProps } from '../cards/vexo-info-card';
 import { dialogSpacerHeight, trappedFocusIndex } from './dialog-layout';
 import type { DialogRoute, OpenDialog, VexoDialogNavigator } from './dialog-types';
 

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { ValueNotifier, useListenable } from '../../../observable';
-import type { VexoInfoCardProps } from '../cards/vexo-cards';
+import type { VexoInfoCardProps } from '../cards/vexo-info-card';
 import type { OpenDialog, VexoDialogNavigator } from './dialog-types';
 import type { DialogLayer as DialogPageLayer } from './vexo-dialog-page';
 

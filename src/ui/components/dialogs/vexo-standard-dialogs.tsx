@@ -1,5 +1,5 @@
 import { VexoIcon, type VexoIconBuilder } from '../../core/icons/vexo-icon';
-import { VexoInfoCard } from '../cards/vexo-cards';
+import { VexoInfoCard } from '../cards/vexo-info-card';
 import type { VexoDialogNavigator } from './dialog-types';
 
 /** Closes the caller's topmost dialog while its screen still stands; otherwise does nothing. */
