@@ -1,13 +1,15 @@
 /**
  * Drawing a station board in Chromium: the kit's rows (each with its train composition) against
  * a yardstick of the same rows written as static HTML (an `innerHTML` string with the same texts,
- * line badges, wagon boxes and sector letters, no React). Both sides' rows and strips skip the
- * layout and painting of what is off the screen (`content-visibility: auto`, as the kit's rows
- * do). Each side is timed from handing over the rows to the frame after the painted one; the floor
+ * line badges, wagon boxes and sector letters, no React), drawn at the top of the screen. Both
+ * sides' rows and strips skip the layout and painting of what is off the screen
+ * (`content-visibility: auto`; the kit's rows from the 13th, as on a station page, its strips all
+ * of them). Each side is timed from handing over the rows to the frame after the painted one; the floor
  * of that measure, a render of no rows and two frames, is measured in the same run and taken off
  * both sides. Every measure starts at a random point between two display frames, and trimmed
  * means are compared, so the wait for a frame averages out. Every measure checks that its side
- * put every row in the page with its own label, composition label and wagons. Prints 20, 60, 200
+ * put every row in the page with its own label, composition label and wagons, and laid out the
+ * first row on the screen. Prints 20, 60, 200
  * and 1,000 rows and the elements per row; exits 1 when the kit costs more than 3 times the
  * yardstick at 60 rows, when a row of the kit takes more than 36 elements, or when a side's
  * measure is not above the floor.
@@ -57,6 +59,9 @@ try {
   await page.goto(`${server.url}/gallery.html#BoardBench`);
   await page.waitForFunction(() => window.boardBench !== undefined);
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The board stands at the top of the screen, where it is seen drawn: the address names its
+  // section, but the gallery draws its sections after the browser would have scrolled there.
+  await page.getByTestId('board-bench').evaluate((el) => el.scrollIntoView());
 
   const run = (rows: number, mode: BoardBenchMode): Promise<BoardBenchResult> =>
     page.evaluate(([r, m]) => window.boardBench!.render(r, m), [rows, mode] as const);
@@ -80,6 +85,10 @@ try {
         await run(0, 'none'); // clears the previous drawing, which the floor must not include
         const floor = await run(0, 'none');
         const result = await run(rows, mode);
+        checkAnswer(
+          rows === 0 || result.firstRowShown,
+          `${mode === 'board' ? 'the kit' : 'the yardstick'} drew no row on the screen`,
+        );
         checkAnswer(
           result.rowsDrawn === rows && result.wrongRow === undefined,
           `${mode === 'board' ? 'the kit' : 'the yardstick'} drew ${result.rowsDrawn} of ` +

@@ -20,6 +20,8 @@ export interface BoardBenchResult {
   readonly rowsDrawn: number;
   /** What the first row that is not drawn as its entry says, if there is one. */
   readonly wrongRow?: string | undefined;
+  /** Whether the first row stands on the screen with its destination laid out (not skipped). */
+  readonly firstRowShown: boolean;
 }
 
 export interface BoardBenchHook {
@@ -159,7 +161,12 @@ function rowsHtml(entries: readonly TimetableEntry[]): string {
 }
 
 // The rows and strips skip the layout and painting of what is off the screen, as the kit's do.
+// The kit's boards lay out their first dozen rows in full and skip the others: its rule counts a
+// row among the board's children, so here, where each row stands in a wrapper with its
+// composition, the same rule is given to the wrappers' rows.
 const HTML_STYLES = `
+.bench-row:nth-child(n + 13 of .bench-row) > .vexo-tappable-listener > .vexo-tappable > .vb-row {
+  content-visibility: auto; contain-intrinsic-size: auto 57px; }
 .bh-row { display: flex; align-items: center; gap: 8px; padding: 8px 16px; min-height: 48px;
   color: #fff; background: #1a1a1a; font: 16px sans-serif;
   content-visibility: auto; contain-intrinsic-size: auto 57px; }
@@ -211,6 +218,18 @@ function wrongRow(
   return { drawn: rows.length, wrong: rows.length > entries.length ? 'rows to spare' : undefined };
 }
 
+/** Whether the first row's destination is on the screen and the browser laid it out. */
+function firstRowShown(root: HTMLElement | null, mode: BoardBenchMode): boolean {
+  const name = root?.querySelector(mode === 'html' ? '.bh-row .bh-name' : '.vexo-row-destination');
+  if (!name) return false;
+  const box = name.getBoundingClientRect();
+  return (
+    box.top < window.innerHeight &&
+    box.bottom > 0 &&
+    name.checkVisibility({ contentVisibilityAuto: true })
+  );
+}
+
 function nodesPerRow(root: HTMLElement | null, rows: number, mode: BoardBenchMode): number {
   if (!root || rows === 0) return 0;
   if (mode === 'html') return root.querySelectorAll('.bench-html *').length / rows;
@@ -237,6 +256,7 @@ function Painted({
           nodesPerRow: nodesPerRow(root.current, job.entries.length, job.mode),
           rowsDrawn: drawn,
           wrongRow: wrong,
+          firstRowShown: firstRowShown(root.current, job.mode),
         });
       }),
     );
@@ -264,7 +284,8 @@ function BenchDemo() {
     };
   }, []);
   return (
-    <div ref={root} style={{ width: 375 }} data-testid="board-bench">
+    // At least a screen high, so the board can stand at the top of the screen.
+    <div ref={root} style={{ width: 375, minHeight: '100vh' }} data-testid="board-bench">
       <style>{HTML_STYLES}</style>
       {job && job.mode === 'board' && <BoardRows entries={job.entries} />}
       {job && job.mode === 'html' && <HtmlRows entries={job.entries} />}
