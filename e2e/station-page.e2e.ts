@@ -458,3 +458,81 @@ test.describe('on a touch screen', () => {
     expect(await board(page, 'departure').evaluate((el) => el.scrollTop)).toBe(scrolled);
   });
 });
+
+test.describe('on a phone screen', () => {
+  test.use({ viewport: { width: 412, height: 915 } });
+
+  test('rows get heights of whole pixels, those far below the screen as they scroll into view', async ({
+    page,
+    server,
+  }) => {
+    // A long board: the demo's rows of Oslo S repeated, each with its own identifier.
+    await page.route('**/api/station/timetable/list', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as {
+        timetables: { departures: { identifier: string }[] }[];
+      };
+      for (const board of body.timetables) {
+        const rows = board.departures;
+        board.departures = Array.from({ length: 120 }, (_, i) => ({
+          ...rows[i % rows.length]!,
+          identifier: `${rows[i % rows.length]!.identifier}#${i}`,
+        }));
+      }
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openByLink(page, server, 'OSL', 'Oslo S');
+    const rows = board(page, 'departure').locator('.vexo-monitor-list-item');
+    await expect(rows).toHaveCount(119);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    // The height each row's frame was given, read without laying anything out, and whether the
+    // row stands on the screen.
+    const given = () =>
+      rows.evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          return {
+            height: (el as HTMLElement).style.height,
+            shown: box.top < window.innerHeight && box.bottom > 0,
+          };
+        }),
+      );
+    /** The row's frame as high as its body, rounded up to whole pixels. */
+    const rounded = (index: number) =>
+      rows.nth(index).evaluate((el) => {
+        const body = el.firstElementChild!.getBoundingClientRect().height;
+        return {
+          given: parseFloat((el as HTMLElement).style.height),
+          expected: Math.ceil(body + 0.1),
+        };
+      });
+    const before = await given();
+    const shown = before.flatMap((row, i) => (row.shown ? [i] : []));
+    expect(shown.length).toBeGreaterThan(2);
+    for (const i of shown) {
+      const { given: height, expected } = await rounded(i);
+      expect(height, `row ${i + 1} on the screen`).toBe(expected);
+    }
+    // The rows far below are left to the browser, which skips them until they come near.
+    const last = before.length - 1;
+    expect(before[last], 'the last row before it is scrolled to').toEqual({
+      height: '',
+      shown: false,
+    });
+
+    // The wheel brings them in, each with its rounded height.
+    const list = await board(page, 'departure').boundingBox();
+    await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+    for (let i = 0; i < 40 && !(await given())[last]!.shown; i++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    await expect(rows.nth(last)).toBeInViewport();
+    await expect.poll(async () => (await rounded(last)).given).toBeGreaterThan(0);
+    const { given: height, expected } = await rounded(last);
+    expect(height, 'the last row once scrolled to').toBe(expected);
+    await axe(page);
+  });
+});

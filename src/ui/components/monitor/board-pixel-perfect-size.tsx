@@ -6,11 +6,11 @@ import './board.css';
 /*
  * The kit's height rounding for views that come by the dozen (board rows, compositions). A
  * board of sixty rows would measure sixty times in a row, each measure forcing a layout after
- * the previous row's change; here the views that mounted in one commit are measured together,
- * with one layout, and all their heights are set at once, before the browser lays out the
- * frame: the first frame shows them at their rounded heights, so nothing below them moves a
- * frame later. One shared observer then reports later changes of size, after the browser's
- * own layout.
+ * the previous row's change; here the views that mounted in one commit on the screen are
+ * measured together, with one layout, and all their heights are set at once, before the browser
+ * lays out the frame: the first frame shows them at their rounded heights, so nothing below them
+ * moves a frame later. One shared observer then reports the others and every later change of
+ * size, after the browser's own layout.
  */
 
 const ratios = new WeakMap<Element, { outer: HTMLElement; ratio: number }>();
@@ -24,12 +24,22 @@ function apply(inner: Element, height: number) {
   if (target.outer.style.height !== next) target.outer.style.height = next;
 }
 
-/** Rounds the heights of the views mounted since the last call: every read, then every write. */
+/**
+ * Rounds the heights of the views mounted since the last call that stand on the screen: every
+ * read, then every write. A view below the screen is left to the observer: its contents may be
+ * skipped by the browser until it scrolls near (a long board's later rows), and measuring them
+ * now would lay them all out.
+ */
 function roundMounted() {
   const batch = mounted.filter((inner) => inner.isConnected && ratios.has(inner));
   mounted = [];
-  const heights = batch.map((inner) => inner.getBoundingClientRect().height);
-  batch.forEach((inner, i) => apply(inner, heights[i]!));
+  const screen = typeof window === 'undefined' ? Number.POSITIVE_INFINITY : window.innerHeight;
+  const shown = batch.filter((inner) => {
+    const box = ratios.get(inner)!.outer.getBoundingClientRect();
+    return box.top < screen && box.bottom > 0;
+  });
+  const heights = shown.map((inner) => inner.getBoundingClientRect().height);
+  shown.forEach((inner, i) => apply(inner, heights[i]!));
 }
 
 function sharedObserver(): ResizeObserver | undefined {

@@ -339,7 +339,7 @@ export function VexoTrainComponentView({
       onKeyDown={onKeyDown}
       onBlur={() => setMagnifierShown(false)}
     >
-      {strip('vt-strip-box vexo-train-strip')}
+      {strip('vexo-train-strip')}
       {magnifierShown && <MagnifierLens x={fingerX} content={strip()} />}
     </div>
   );
