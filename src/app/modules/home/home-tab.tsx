@@ -596,6 +596,7 @@ const StationEntry = memo(
   (before, after) =>
     before.wrap === after.wrap &&
     before.card === after.card &&
-    sameFilter(before.item.activeFilter, after.item.activeFilter) &&
-    sameContent(shownBoard(before.item.state), shownBoard(after.item.state)),
+    (before.item === after.item ||
+      (sameFilter(before.item.activeFilter, after.item.activeFilter) &&
+        sameContent(shownBoard(before.item.state), shownBoard(after.item.state)))),
 );
