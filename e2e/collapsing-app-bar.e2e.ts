@@ -255,7 +255,9 @@ test.describe('on a stopped demo clock', () => {
       .click();
     const journey = page.locator('.vexo-page[data-route="trainJourney"]').last();
     const list = journey.getByTestId('train-journey-list');
-    await expect(list.getByText('Drammen', { exact: true })).toBeVisible({ timeout: 20_000 });
+    // The stops, not only the train's card at the head of the list: a list that comes in while
+    // it is scrolled starts again at its top.
+    await expect(list.getByText('Asker', { exact: true })).toBeVisible({ timeout: 20_000 });
     await expectNoSeriousA11yViolations(page);
     await scrollEveryWay(page, journey, list);
     await expectNoSeriousA11yViolations(page);
