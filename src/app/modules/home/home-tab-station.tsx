@@ -41,10 +41,14 @@ export interface HomeTabStationProps {
   readonly activeFilter: SavedLineFilter | undefined;
   readonly wrapElements: boolean;
   readonly context: HomeStationCardContext;
+  /** The width of the list the card stands in (0 or none: not known, the card measures it). */
+  readonly listWidth?: number;
 }
 
 const p = vexoPalette;
 const MESSAGE_STRIP_HEIGHT = 300;
+/** The card's margin at either side within the list. */
+const CARD_SIDE_MARGIN = 16;
 
 /** The visible filter line: "Filter activated", the separator and the name, with no blanks. */
 export function filterLine(texts: HomeTexts, filter: SavedLineFilter): string {
@@ -272,6 +276,7 @@ export function HomeTabStation({
   activeFilter,
   wrapElements,
   context,
+  listWidth,
 }: HomeTabStationProps) {
   if (import.meta.env.MODE !== 'production') countRender('homeStationCard');
   const stripRef = useRef<HTMLDivElement>(null);
@@ -280,7 +285,7 @@ export function HomeTabStation({
   if (station === undefined) return null;
   const open = () => context.onStationTap(station);
   return (
-    <div style={{ padding: '8px 16px 16px 16px' }} data-station-card={station.id}>
+    <div style={{ padding: `8px ${CARD_SIDE_MARGIN}px 16px` }} data-station-card={station.id}>
       <AnimatedTap onTap={open} excludedKeys={[stripRef]} semantics={{ tabIndex: -1 }}>
         <div
           style={{
@@ -307,6 +312,7 @@ export function HomeTabStation({
               onLinkTap={context.onLinkTap}
               stationReference={station.id}
               availableHeight={MESSAGE_STRIP_HEIGHT}
+              width={listWidth ? listWidth - 2 * CARD_SIDE_MARGIN : undefined}
             />
           </div>
         </div>

@@ -412,6 +412,7 @@ function HomeList({ deps }: { readonly deps: HomeTabDependencies }) {
           item={item}
           wrap={list.wrap}
           card={actions.card}
+          listWidth={width}
           listHeight={listHeight}
           expanded={item.kind === 'message' ? isExpanded(expanded, item) : false}
           onToggle={() =>
@@ -439,6 +440,7 @@ function HomeListEntry({
   item,
   wrap,
   card,
+  listWidth,
   listHeight,
   expanded,
   onToggle,
@@ -447,6 +449,7 @@ function HomeListEntry({
   readonly item: HomeTabListItem;
   readonly wrap: boolean;
   readonly card: HomeStationCardContext;
+  readonly listWidth: number;
   readonly listHeight: number;
   readonly expanded: boolean;
   readonly onToggle: () => void;
@@ -521,7 +524,7 @@ function HomeListEntry({
         />
       );
     case 'station':
-      return <StationEntry item={item} wrap={wrap} card={card} />;
+      return <StationEntry item={item} wrap={wrap} card={card} listWidth={listWidth} />;
   }
 }
 
@@ -579,10 +582,12 @@ const StationEntry = memo(
     item,
     wrap,
     card,
+    listWidth,
   }: {
     readonly item: HomeTabListItemStation;
     readonly wrap: boolean;
     readonly card: HomeStationCardContext;
+    readonly listWidth: number;
   }) {
     return (
       <HomeTabStation
@@ -590,11 +595,13 @@ const StationEntry = memo(
         activeFilter={item.activeFilter}
         wrapElements={wrap}
         context={card}
+        listWidth={listWidth}
       />
     );
   },
   (before, after) =>
     before.wrap === after.wrap &&
+    before.listWidth === after.listWidth &&
     before.card === after.card &&
     (before.item === after.item ||
       (sameFilter(before.item.activeFilter, after.item.activeFilter) &&

@@ -75,6 +75,34 @@ describe('VexoDeviationMessagesStation', () => {
     expect(onShowAll.mock.calls[0]?.[0].map((m: Message) => m.id)).toEqual(['1', '2', '3']);
   });
 
+  it('draws at a width its parent gives without reading any layout', () => {
+    const reads = [
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get'),
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect'),
+    ];
+    try {
+      render(
+        <VexoDeviationMessagesStation
+          messages={messagesState([message('1'), message('2'), message('3')])}
+          readMoreText="Read more"
+          onShowAll={() => undefined}
+          onLinkTap={() => undefined}
+          stationReference="OSL"
+          availableHeight={600}
+          width={300}
+        />,
+      );
+      expect(screen.getAllByTestId('vexo-message-title-row')).toHaveLength(2);
+      // The read-more button takes at most 40 % of the strip's width.
+      const button = screen.getByRole('button', { name: 'Read more' });
+      expect(button.closest<HTMLElement>('[style*="max-width"]')?.style.maxWidth).toBe('120px');
+      for (const read of reads) expect(read).not.toHaveBeenCalled();
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('follows the observed value', () => {
     let value: StateObject<SafeList<Message>> = new StateObjectLoading();
     const listeners = new Set<() => void>();

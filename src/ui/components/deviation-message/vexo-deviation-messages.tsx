@@ -94,6 +94,11 @@ export interface VexoDeviationMessagesStationProps {
   readonly stationReference: string;
   /** The height against which one full message is weighed (a fifth of it at most). */
   readonly availableHeight: number;
+  /**
+   * The strip's width, when the parent knows it already: the strip then reads no layout of its
+   * own (a read in its first commit would lay out the whole new page at once, early).
+   */
+  readonly width?: number | undefined;
 }
 
 /**
@@ -108,13 +113,16 @@ export function VexoDeviationMessagesStation({
   onLinkTap,
   stationReference,
   availableHeight,
+  width: givenWidth,
 }: VexoDeviationMessagesStationProps) {
   const state = useListenable(messages);
   const { textScale, insets } = useVexoEnvironment();
   const [decision] = useState(() => new BannerDecision<Message>());
   const box = useRef<HTMLDivElement>(null);
-  // Unknown until the first layout; the full-or-titles choice waits for it.
-  const [width, setWidth] = useState<number | undefined>(undefined);
+  // Unless given, unknown until the first layout; the full-or-titles choice waits for it.
+  const [measuredWidth, setWidth] = useState<number | undefined>(undefined);
+  const measures = givenWidth === undefined;
+  const width = givenWidth ?? measuredWidth;
 
   const data = state.data;
   const selected = data ? selectBannerMessages(data.items, stationReference) : [];
@@ -122,13 +130,13 @@ export function VexoDeviationMessagesStation({
   const hasMessages = selected.length > 0;
   useLayoutEffect(() => {
     const node = box.current;
-    if (!node) return;
+    if (!node || !measures) return;
     setWidth(node.clientWidth);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => setWidth(node.clientWidth));
     observer.observe(node);
     return () => observer.disconnect();
-  }, [hasMessages]);
+  }, [hasMessages, measures]);
 
   if (!hasMessages) return null;
   if (width === undefined) {
