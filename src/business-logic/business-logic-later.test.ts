@@ -1,12 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { inMemoryPorts } from '../test/business-logic-ports';
 import { demoXAuth, testApiForSuite } from '../test/network-fixture';
 import { BusinessLogic } from './business-logic';
 import type { BuildSettings } from './flavor/build-settings';
-import { InMemoryKeyValueStore } from './platform/key-value-store';
-import { FakePlatformInfo } from './platform/platform-info';
 import type * as LaterRepos from './repos/later-repos';
-import { InMemoryFileSystem } from './storage/in-memory-file-system';
-import { RecordingExceptionReporter } from './utils/unhandled-exception-reporter';
 
 // The repositories a first start does not use come from code the facade fetches on their
 // first call: building the facade, and polling the boards, fetch none of it.
@@ -31,14 +28,7 @@ describe('BusinessLogic repositories built later', () => {
   });
 
   it('fetches their code on the first call of one, once, and they answer as built at once', async () => {
-    const logic = new BusinessLogic({
-      fileSystem: new InMemoryFileSystem(),
-      preferences: new InMemoryKeyValueStore(),
-      platformInfo: new FakePlatformInfo({ locale: 'en_GB' }),
-      reporter: new RecordingExceptionReporter(),
-      settings,
-      printLog: () => undefined,
-    });
+    const logic = new BusinessLogic(inMemoryPorts(settings));
     const terms = logic.getTermsRepo();
     const lines = logic.stationLinesRepo;
     await logic.menuRepo.getMenu(true);

@@ -1,24 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { X_AUTH_ACCEPTED } from '../../demo-server/src/controls';
 import { Station, type StationTimetableWrapper } from '../domain';
+import { inMemoryPorts } from '../test/business-logic-ports';
 import { demoXAuth, testApiForSuite } from '../test/network-fixture';
-import { BusinessLogic, type BusinessLogicPorts } from './business-logic';
+import { BusinessLogic } from './business-logic';
 import type { BuildSettings } from './flavor/build-settings';
-import { InMemoryKeyValueStore } from './platform/key-value-store';
-import { FakePlatformInfo } from './platform/platform-info';
-import { InMemoryFileSystem } from './storage/in-memory-file-system';
-import { RecordingExceptionReporter } from './utils/unhandled-exception-reporter';
-
-function ports(settings: BuildSettings): BusinessLogicPorts & { fileSystem: InMemoryFileSystem } {
-  return {
-    fileSystem: new InMemoryFileSystem(),
-    preferences: new InMemoryKeyValueStore(),
-    platformInfo: new FakePlatformInfo({ locale: 'en_GB' }),
-    reporter: new RecordingExceptionReporter(),
-    settings,
-    printLog: () => undefined,
-  };
-}
 
 describe('BusinessLogic', () => {
   const api = testApiForSuite();
@@ -34,13 +20,13 @@ describe('BusinessLogic', () => {
   });
 
   it('refuses a flavour name that names no flavour', () => {
-    expect(() => new BusinessLogic(ports({ ...settings, flavor: 'staging' }))).toThrow(
+    expect(() => new BusinessLogic(inMemoryPorts({ ...settings, flavor: 'staging' }))).toThrow(
       /Unknown flavor/,
     );
   });
 
   it('answers one shared instance per accessor and a new repository per getter call', () => {
-    const logic = new BusinessLogic(ports(settings));
+    const logic = new BusinessLogic(inMemoryPorts(settings));
     const accessors = [
       'customizeHomeRepo',
       'stationLinesRepo',
@@ -70,7 +56,7 @@ describe('BusinessLogic', () => {
     { timeout: 30_000 },
     async () => {
       await api.reset();
-      const logic = new BusinessLogic(ports(settings));
+      const logic = new BusinessLogic(inMemoryPorts(settings));
       const [push1, push2] = [logic.getPushSubscriptionsRepo(), logic.getPushSubscriptionsRepo()];
       await Promise.all([push1.fetchPushRegistrations(), push2.fetchPushRegistrations()]);
       expect([push1, push2].map((r) => r.subscriptionsListenable.value.kind)).toEqual([
@@ -100,7 +86,7 @@ describe('BusinessLogic', () => {
   );
 
   it('polls the boards of two favourites in the demo flavour', { timeout: 30_000 }, async () => {
-    const input = ports(settings);
+    const input = inMemoryPorts(settings);
     const logic = new BusinessLogic(input);
     await logic.favoritesRepo.addItem(new Station({ id: 'NTH', name: 'Nationaltheatret' }));
     await logic.favoritesRepo.addItem(new Station({ id: 'OSL', name: 'Oslo S' }));
